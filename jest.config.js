@@ -1,0 +1,10 @@
+/** Unit and component tests; the end-to-end tests in e2e/ run under Playwright. */
+module.exports = {
+  preset: 'jest-expo',
+  roots: ['<rootDir>/src', '<rootDir>/test', '<rootDir>/scripts'],
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '<rootDir>/scripts/assets/'],
+  setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
+  transformIgnorePatterns: [
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native/.*|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-.*|@sentry/react-native|native-base|date-fns))',
+  ],
+};

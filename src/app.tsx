@@ -1,0 +1,36 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { StatusBar } from 'expo-status-bar';
+import type { ReactElement } from 'react';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { navigationTheme, paperTheme } from './core/theme';
+import { useService } from './core/use-service';
+import { LoadingPage } from './pages/loading-page';
+import type { RootStackParamList } from './pages/routes';
+import { StringsService } from './services/strings-service';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+/** The root screen: named after the app, light blue theme, laid out left to right in every language. */
+export function App(): ReactElement {
+  const _stringsService = useService(StringsService);
+  const title = _stringsService.get('AppName');
+  return (
+    <SafeAreaProvider>
+      <PaperProvider theme={paperTheme}>
+        <NavigationContainer
+          theme={navigationTheme}
+          direction="ltr"
+          documentTitle={{ formatter: () => title }}
+        >
+          <StatusBar style="light" />
+          <Stack.Navigator initialRouteName="Loading" screenOptions={{ headerShown: false, title }}>
+            <Stack.Screen name="Loading" component={LoadingPage} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </PaperProvider>
+    </SafeAreaProvider>
+  );
+}

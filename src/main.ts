@@ -1,0 +1,28 @@
+import { createElement } from 'react';
+
+import { App } from './app';
+import { firebaseOptionsFor } from './configurations/firebase-options';
+import { Logger } from './core/logger';
+import { bindUi, showRoot } from './core/root-host';
+import { registry } from './core/service-registry';
+import { DISetup } from './di-setup';
+import { defaultPlatform } from './platform/default-platform';
+import { installPlatform, platform } from './platform/platform';
+import { StringsService } from './services/strings-service';
+
+/** Start-up: each step waits for the one before; a failing step stops the app before its first page. */
+export async function main(): Promise<void> {
+  bindUi();
+  installPlatform(defaultPlatform());
+  await platform().ads.initialize();
+  await platform().analytics.initialize(firebaseOptionsFor(platform().os));
+  DISetup.initialize();
+  await registry.allReady();
+  // The locale answer arrives within the same pass; waiting for it names the app in its language.
+  await registry.get(StringsService).ready;
+  showRoot(createElement(App));
+}
+
+export function start(): void {
+  main().catch((error: unknown) => new Logger().error('Start-up failed', error));
+}

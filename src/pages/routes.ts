@@ -1,0 +1,4 @@
+export type RootStackParamList = {
+  Loading: undefined;
+  Home: undefined;
+};

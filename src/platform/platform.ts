@@ -1,0 +1,24 @@
+import type { AdsSdk } from './ads/types';
+import type { AnalyticsBackend } from './analytics/types';
+import type { DeviceLocale } from './locale/types';
+
+/** Everything the app reaches outside itself; the app installs the real ones, tests their fakes. */
+export interface PlatformAdapters {
+  os: string;
+  locale: DeviceLocale;
+  analytics: AnalyticsBackend;
+  ads: AdsSdk;
+}
+
+let installed: PlatformAdapters | undefined;
+
+export function installPlatform(adapters: PlatformAdapters): void {
+  installed = adapters;
+}
+
+export function platform(): PlatformAdapters {
+  if (installed === undefined) {
+    throw new Error('No platform adapters installed');
+  }
+  return installed;
+}

@@ -1,0 +1,32 @@
+import { registry } from '../core/service-registry';
+import { startTestApp } from '../../test/test-app';
+import { AnalyticsService } from './analytics-service';
+
+describe('AnalyticsService', () => {
+  it('logs an event without a parameter map, or with exactly its one parameter', async () => {
+    const { analytics } = await startTestApp();
+    const service = registry.get(AnalyticsService);
+
+    service.sendEvent('show_prediction');
+    service.sendEvent('rate_button', { param: 'choice', value: 'later' });
+
+    expect(analytics.events).toEqual([
+      { name: 'show_prediction' },
+      { name: 'rate_button', params: { choice: 'later' } },
+    ]);
+  });
+
+  it('returns normally and warns once when the client throws at once', async () => {
+    const { analytics } = await startTestApp();
+    analytics.failing = true;
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+
+    expect(() => registry.get(AnalyticsService).sendEvent('show_citation')).not.toThrow();
+
+    const warnings = warn.mock.calls.map(([line]) => String(line));
+    expect(
+      warnings.filter((line) => line.includes('[Analytics] Failed to send event')),
+    ).toHaveLength(1);
+    warn.mockRestore();
+  });
+});

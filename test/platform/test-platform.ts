@@ -1,0 +1,65 @@
+import type { AdsSdk } from '../../src/platform/ads/types';
+import type { AnalyticsBackend, EventParams } from '../../src/platform/analytics/types';
+import type { DeviceLocale } from '../../src/platform/locale/types';
+import type { PlatformAdapters } from '../../src/platform/platform';
+
+export interface LoggedEvent {
+  name: string;
+  params?: EventParams;
+}
+
+/** Records what the app hands to analytics; `failing` makes the client throw at once. */
+export class FakeAnalytics implements AnalyticsBackend {
+  readonly events: LoggedEvent[] = [];
+  failing = false;
+  initializedWith: unknown;
+
+  async initialize(options: unknown): Promise<void> {
+    this.initializedWith = options;
+  }
+
+  client() {
+    return {
+      logEvent: (name: string, params?: EventParams) => {
+        if (this.failing) throw new Error('analytics client unavailable');
+        this.events.push(params === undefined ? { name } : { name, params });
+      },
+    };
+  }
+
+  names(): string[] {
+    return this.events.map((event) => event.name);
+  }
+}
+
+export class FakeLocale implements DeviceLocale {
+  constructor(public locale: string | null = 'en-US') {}
+
+  async current(): Promise<string | null> {
+    return this.locale;
+  }
+}
+
+export class FakeAdsSdk implements AdsSdk {
+  initialized = false;
+
+  async initialize(): Promise<void> {
+    this.initialized = true;
+  }
+}
+
+export interface TestPlatform extends PlatformAdapters {
+  locale: FakeLocale;
+  analytics: FakeAnalytics;
+  ads: FakeAdsSdk;
+}
+
+export function createTestPlatform(overrides: Partial<TestPlatform> = {}): TestPlatform {
+  return {
+    os: 'android',
+    locale: new FakeLocale(),
+    analytics: new FakeAnalytics(),
+    ads: new FakeAdsSdk(),
+    ...overrides,
+  };
+}

@@ -1,0 +1,5 @@
+import { registry } from '../src/core/service-registry';
+
+afterEach(() => {
+  registry.reset();
+});
