@@ -2,9 +2,21 @@ import { Platform } from 'react-native';
 
 import { adsSdk } from './ads';
 import { analyticsBackend } from './analytics';
+import { consentClient } from './consent';
 import { deviceLocale } from './locale';
+import { keyValueStorage } from './preferences';
+import { PreferenceStore } from './preferences/preference-store';
+import { sqliteDriver } from './sqlite';
 import type { PlatformAdapters } from './platform';
 
 export function defaultPlatform(): PlatformAdapters {
-  return { os: Platform.OS, locale: deviceLocale, analytics: analyticsBackend, ads: adsSdk };
+  return {
+    os: Platform.OS,
+    locale: deviceLocale,
+    analytics: analyticsBackend,
+    ads: adsSdk,
+    consent: consentClient,
+    sqlite: sqliteDriver,
+    preferences: new PreferenceStore(keyValueStorage),
+  };
 }

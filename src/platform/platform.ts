@@ -1,6 +1,9 @@
 import type { AdsSdk } from './ads/types';
 import type { AnalyticsBackend } from './analytics/types';
+import type { ConsentClient } from './consent/types';
 import type { DeviceLocale } from './locale/types';
+import type { PreferenceStore } from './preferences/preference-store';
+import type { SqliteDriver } from './sqlite/types';
 
 /** Everything the app reaches outside itself; the app installs the real ones, tests their fakes. */
 export interface PlatformAdapters {
@@ -8,6 +11,9 @@ export interface PlatformAdapters {
   locale: DeviceLocale;
   analytics: AnalyticsBackend;
   ads: AdsSdk;
+  consent: ConsentClient;
+  sqlite: SqliteDriver;
+  preferences: PreferenceStore;
 }
 
 let installed: PlatformAdapters | undefined;

@@ -2,6 +2,10 @@ import type { AdsSdk } from '../../src/platform/ads/types';
 import type { AnalyticsBackend, EventParams } from '../../src/platform/analytics/types';
 import type { DeviceLocale } from '../../src/platform/locale/types';
 import type { PlatformAdapters } from '../../src/platform/platform';
+import { PreferenceStore } from '../../src/platform/preferences/preference-store';
+import { FakeConsent } from './fake-consent';
+import { MemoryStorage } from './memory-storage';
+import { NodeSqliteDriver } from './node-sqlite-driver';
 
 export interface LoggedEvent {
   name: string;
@@ -52,14 +56,22 @@ export interface TestPlatform extends PlatformAdapters {
   locale: FakeLocale;
   analytics: FakeAnalytics;
   ads: FakeAdsSdk;
+  consent: FakeConsent;
+  sqlite: NodeSqliteDriver;
+  storage: MemoryStorage;
 }
 
 export function createTestPlatform(overrides: Partial<TestPlatform> = {}): TestPlatform {
+  const storage = overrides.storage ?? new MemoryStorage();
   return {
     os: 'android',
     locale: new FakeLocale(),
     analytics: new FakeAnalytics(),
     ads: new FakeAdsSdk(),
+    consent: new FakeConsent(),
+    sqlite: new NodeSqliteDriver(),
+    storage,
+    preferences: new PreferenceStore(storage),
     ...overrides,
   };
 }

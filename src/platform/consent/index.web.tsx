@@ -1,0 +1,120 @@
+import { useSyncExternalStore, type ReactElement } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { consentFormTexts } from './consent-form-texts';
+import type { ConsentClient, ConsentStatus } from './types';
+
+export type ConsentChoice = 'granted' | 'denied';
+
+/** Where the browser keeps the user's choice. */
+export const consentStorageKey = 'quendral.consent';
+
+type Resolve = () => void;
+let openForm: Resolve | null = null;
+const listeners = new Set<() => void>();
+
+function notify(): void {
+  listeners.forEach((listener) => listener());
+}
+
+function storedChoice(): ConsentChoice | null {
+  const value = globalThis.localStorage?.getItem(consentStorageKey);
+  return value === 'granted' || value === 'denied' ? value : null;
+}
+
+/**
+ * The browser's stand-in for the SDK's consent service: consent is required until the user has
+ * chosen, and the choice stays in the browser until it is reset.
+ */
+export const consentClient: ConsentClient = {
+  async requestInfoUpdate() {},
+  async isConsentFormAvailable() {
+    return true;
+  },
+  async loadConsentForm() {
+    return {
+      show: () =>
+        new Promise<void>((resolve) => {
+          openForm = resolve;
+          notify();
+        }),
+    };
+  },
+  async getConsentStatus(): Promise<ConsentStatus> {
+    return storedChoice() === null ? 'required' : 'obtained';
+  },
+  async reset() {
+    globalThis.localStorage?.removeItem(consentStorageKey);
+  },
+};
+
+function dismiss(choice: ConsentChoice | null): void {
+  if (choice !== null) globalThis.localStorage?.setItem(consentStorageKey, choice);
+  const resolve = openForm;
+  openForm = null;
+  notify();
+  resolve?.();
+}
+
+function subscribe(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+const isOpen = () => openForm !== null;
+
+/** Draws the consent form over everything while it is shown. */
+export function ConsentFormHost(): ReactElement | null {
+  const open = useSyncExternalStore(subscribe, isOpen, isOpen);
+  if (!open) return null;
+  const texts = consentFormTexts(globalThis.navigator?.language);
+  return (
+    <View style={styles.barrier} accessibilityViewIsModal>
+      <View style={styles.card} role="dialog" aria-label={texts.title}>
+        <Text style={styles.title} role="heading">
+          {texts.title}
+        </Text>
+        <Text style={styles.body}>{texts.body}</Text>
+        <Pressable
+          role="button"
+          style={[styles.button, styles.primary]}
+          onPress={() => dismiss('granted')}
+        >
+          <Text style={styles.primaryLabel}>{texts.consent}</Text>
+        </Pressable>
+        <Pressable
+          role="button"
+          style={[styles.button, styles.secondary]}
+          onPress={() => dismiss('denied')}
+        >
+          <Text style={styles.secondaryLabel}>{texts.doNotConsent}</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  barrier: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: 'rgba(0, 0, 0, 0.6)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+    zIndex: 1000,
+  },
+  card: {
+    backgroundColor: '#FFFFFF',
+    borderRadius: 16,
+    padding: 24,
+    maxWidth: 420,
+    width: '100%',
+  },
+  title: { fontSize: 20, fontWeight: '700', color: '#1B1440', marginBottom: 12 },
+  body: { fontSize: 15, lineHeight: 22, color: '#3C3C4A', marginBottom: 20 },
+  button: { borderRadius: 24, paddingVertical: 12, alignItems: 'center', marginTop: 8 },
+  primary: { backgroundColor: '#2196F3' },
+  secondary: { borderWidth: 1, borderColor: '#2196F3' },
+  primaryLabel: { color: '#FFFFFF', fontSize: 16, fontWeight: '600' },
+  secondaryLabel: { color: '#2196F3', fontSize: 16, fontWeight: '600' },
+});

@@ -1,0 +1,21 @@
+export type ConsentStatus = 'unknown' | 'required' | 'notRequired' | 'obtained';
+
+export interface ConsentRequest {
+  /** Devices whose identifier is listed are treated as if they were in the European Economic Area. */
+  debugGeography: 'eea';
+  testDeviceIdentifiers: readonly string[];
+}
+
+export interface ConsentForm {
+  /** Shows the form; resolves when the user dismisses it. */
+  show(): Promise<void>;
+}
+
+/** The consent service of the ads SDK, or the browser's stand-in for it. */
+export interface ConsentClient {
+  requestInfoUpdate(request: ConsentRequest): Promise<void>;
+  isConsentFormAvailable(): Promise<boolean>;
+  loadConsentForm(): Promise<ConsentForm>;
+  getConsentStatus(): Promise<ConsentStatus>;
+  reset(): Promise<void>;
+}

@@ -1,0 +1,56 @@
+import { Database, type DatabaseExecutor } from './database';
+import type { SqliteDriver } from './types';
+
+export interface OpenOptions {
+  version: number;
+  onCreate(executor: DatabaseExecutor): Promise<void>;
+  onUpgrade(executor: DatabaseExecutor, oldVersion: number): Promise<void>;
+  /** Told when the stored version is above `version`; the file is then opened as it is. */
+  onNewerVersion?(storedVersion: number): void;
+}
+
+const open = new Map<string, Promise<Database>>();
+
+/**
+ * Opens `path` once per run: every later call for the same path shares the same connection.
+ * A new file gets the create step, an older version the upgrade step, each in one transaction
+ * with the new version, so a failed step leaves the file as it was.
+ */
+export function openDatabase(
+  driver: SqliteDriver,
+  path: string,
+  options: OpenOptions,
+): Promise<Database> {
+  let opening = open.get(path);
+  if (opening === undefined) {
+    opening = connect(driver, path, options);
+    open.set(path, opening);
+    // A failed opening is forgotten, so the next call tries again.
+    opening.catch(() => open.delete(path));
+  }
+  return opening;
+}
+
+async function connect(
+  driver: SqliteDriver,
+  path: string,
+  options: OpenOptions,
+): Promise<Database> {
+  const database = new Database(await driver.open(path));
+  const stored = await database.getVersion();
+  if (stored > options.version) {
+    options.onNewerVersion?.(stored);
+  } else if (stored < options.version) {
+    await database.transaction(async (executor) => {
+      if (stored === 0) await options.onCreate(executor);
+      else await options.onUpgrade(executor, stored);
+      await executor.execute(`PRAGMA user_version = ${Math.trunc(options.version)}`);
+    });
+  }
+  return database;
+}
+
+/** Forgets every open connection; only tests open more than one run's worth of files. */
+export function forgetOpenDatabases(): void {
+  open.clear();
+}

@@ -1,0 +1,93 @@
+import { BaseConfiguration } from '../configurations/base-configuration';
+import { Logger } from '../core/logger';
+import { registry } from '../core/service-registry';
+import type { ConsentRequest } from '../platform/consent/types';
+import { platform } from '../platform/platform';
+
+/** The consent service's test device: treated as in the European Economic Area. */
+export const consentTestDeviceId = 'B3EEABB8EE11C2BE770B684D95219ECB';
+
+interface CheckHandle {
+  complete(): void;
+  fail(error: unknown): void;
+}
+
+/** Brings the GDPR consent up to date, shows the form while it is required, and resets it. */
+export class AdsService {
+  private readonly _configuration = registry.get(BaseConfiguration);
+  private readonly _logger = registry.get(Logger);
+
+  checkConsent(): Promise<void> {
+    return new Promise<void>((resolve, reject) => {
+      // A running check is completed or failed once, by whichever step ends it first.
+      let settled = false;
+      const settle = (end: () => void) => {
+        if (settled) return;
+        settled = true;
+        end();
+      };
+      const handle: CheckHandle = {
+        complete: () => settle(resolve),
+        fail: (error) => settle(() => reject(error)),
+      };
+      const request: ConsentRequest = {
+        debugGeography: 'eea',
+        testDeviceIdentifiers: [consentTestDeviceId],
+      };
+      const consent = platform().consent;
+      consent.requestInfoUpdate(request).then(
+        async () => {
+          try {
+            if (await consent.isConsentFormAvailable()) {
+              void this._loadConsentForm(handle);
+            } else {
+              handle.complete();
+            }
+          } catch (error) {
+            handle.fail(error);
+          }
+        },
+        (error: unknown) => {
+          this._logger.error('Failed to retrieve the user GDPR consent', error);
+          handle.fail(error);
+        },
+      );
+    });
+  }
+
+  /** Loads the form and shows it again for as long as consent stays required. */
+  async _loadConsentForm(handle?: CheckHandle): Promise<void> {
+    const consent = platform().consent;
+    let form;
+    try {
+      form = await consent.loadConsentForm();
+    } catch (error) {
+      this._logger.error('Failed to load the GDPR consent form', error);
+      handle?.fail(error);
+      return;
+    }
+    let status;
+    try {
+      status = await consent.getConsentStatus();
+    } catch (error) {
+      handle?.fail(error);
+      return;
+    }
+    if (status !== 'required') {
+      handle?.complete();
+      return;
+    }
+    // An error that comes with the dismissal is ignored, as the dismissal itself counts.
+    await form.show().catch(() => undefined);
+    handle?.complete();
+    await this._loadConsentForm();
+  }
+
+  async resetConsent(): Promise<void> {
+    await platform().consent.reset();
+  }
+
+  async canResetConsent(): Promise<boolean> {
+    return (await platform().consent.getConsentStatus()) === 'obtained';
+  }
+}

@@ -1,0 +1,74 @@
+import { Logger } from '../core/logger';
+import { registry } from '../core/service-registry';
+import type { Database, DatabaseExecutor } from '../platform/sqlite/database';
+import { openDatabase } from '../platform/sqlite/open-database';
+import { platform } from '../platform/platform';
+
+const createPredictions =
+  'CREATE TABLE IF NOT EXISTS predictions (id INTEGER PRIMARY KEY, text_prediction TEXT, is_read INTEGER)';
+const createCitations =
+  'CREATE TABLE IF NOT EXISTS citations (id INTEGER PRIMARY KEY, text_citation TEXT, type INTEGER, is_read INTEGER)';
+const createHoroscopes =
+  'CREATE TABLE IF NOT EXISTS horoscopes (id INTEGER PRIMARY KEY, num INTEGER, is_read INTEGER, type INTEGER)';
+const createAppRate =
+  'CREATE TABLE IF NOT EXISTS app_rate (id INTEGER PRIMARY KEY, count INTEGER, has_rated INTEGER)';
+const createAppUse =
+  'CREATE TABLE IF NOT EXISTS app_use (id INTEGER PRIMARY KEY, last_use TEXT, count INTEGER)';
+const createAppUseCitation =
+  'CREATE TABLE IF NOT EXISTS app_use_citation (id INTEGER PRIMARY KEY, last_use TEXT, count INTEGER)';
+
+const createStep = [
+  createPredictions,
+  createCitations,
+  createHoroscopes,
+  createAppRate,
+  createAppUse,
+  createAppUseCitation,
+];
+
+// An upgrade drops the predictions and both daily usage records and keeps the rest.
+const upgradeStep = [
+  createPredictions,
+  'DELETE FROM predictions',
+  createCitations,
+  createHoroscopes,
+  createAppRate,
+  createAppUse,
+  'DELETE FROM app_use',
+  createAppUseCitation,
+  'DELETE FROM app_use_citation',
+];
+
+async function runInOrder(executor: DatabaseExecutor, statements: readonly string[]) {
+  for (const statement of statements) await executor.execute(statement);
+}
+
+/** Finds, opens, creates and migrates the app's database; every instance shares one connection. */
+export class DatabaseService {
+  static readonly databaseName = 'quendral_voyance_g_5.db';
+  static readonly databaseVersion = 31;
+
+  private _database: Database | undefined;
+
+  async getDatabase(): Promise<Database> {
+    if (this._database !== undefined) return this._database;
+    const driver = platform().sqlite;
+    const directory = await driver.databasesDirectory();
+    const path = joinPath(directory, DatabaseService.databaseName);
+    this._database = await openDatabase(driver, path, {
+      version: DatabaseService.databaseVersion,
+      onCreate: (executor) => runInOrder(executor, createStep),
+      onUpgrade: (executor) => runInOrder(executor, upgradeStep),
+      onNewerVersion: (stored) =>
+        registry
+          .get(Logger)
+          .warning(`Database version ${stored} is newer than ${DatabaseService.databaseVersion}`),
+    });
+    return this._database;
+  }
+}
+
+function joinPath(directory: string, name: string): string {
+  if (directory === '') return name;
+  return directory.endsWith('/') ? `${directory}${name}` : `${directory}/${name}`;
+}

@@ -1,0 +1,25 @@
+import { registry } from '../../core/service-registry';
+import { AppRate } from '../../models/storage/app-rate';
+import { intColumn } from '../../models/storage/row-values';
+import { DatabaseService } from '../database-service';
+
+/** The rating record, the single row 1 of `app_rate`. */
+export class AppRateRepository {
+  private readonly _databaseService = registry.get(DatabaseService);
+
+  async get(): Promise<AppRate> {
+    const database = await this._databaseService.getDatabase();
+    const row = (await database.query('app_rate'))[0];
+    if (row === undefined) return new AppRate(1, 0, 0);
+    return new AppRate(
+      1,
+      Math.max(0, intColumn(row, 'count')),
+      intColumn(row, 'has_rated') === 1 ? 1 : 0,
+    );
+  }
+
+  async upsert(appRate: AppRate): Promise<void> {
+    const database = await this._databaseService.getDatabase();
+    await database.insert('app_rate', appRate.toMap(), 'replace');
+  }
+}

@@ -1,0 +1,96 @@
+import { BaseConfiguration } from '../../configurations/base-configuration';
+import { randomIndex } from '../../core/local-date-time';
+import { registry } from '../../core/service-registry';
+import { HoroscopeType } from '../../models/horoscope-type';
+import { Horoscope } from '../../models/storage/horoscope';
+import { intColumn } from '../../models/storage/row-values';
+import type { DatabaseExecutor } from '../../platform/sqlite/database';
+import { AnalyticsService } from '../analytics-service';
+import { DatabaseService } from '../database-service';
+import { StringsService } from '../strings-service';
+
+const moneyAndWorkIdOffset = 1000;
+
+/** The two horoscope pools: numbers and read flags only, the texts come from the strings. */
+export class HoroscopeRepository {
+  private readonly _databaseService = registry.get(DatabaseService);
+  private readonly _stringsService = registry.get(StringsService);
+  private readonly _analyticsService = registry.get(AnalyticsService);
+  private readonly _configuration = registry.get(BaseConfiguration);
+  readonly initialized: Promise<void> = this._initialize();
+
+  async get(type: HoroscopeType): Promise<Horoscope> {
+    await this.initialized.catch(() => undefined);
+    const database = await this._databaseService.getDatabase();
+    const { chosen, reset } = await database.transaction(async (executor) => {
+      let pool = await this._getAll(executor, type);
+      const wasEmpty = pool.length === 0;
+      if (wasEmpty) {
+        await this._reset(executor);
+        pool = await this._getAll(executor, type);
+      }
+      if (pool.length === 0) throw new Error(`The horoscope pool ${type} has no text`);
+      const horoscope = pool[randomIndex(pool.length)] as Horoscope;
+      horoscope.isRead = 1;
+      await this.upsert(horoscope, executor);
+      return { chosen: horoscope, reset: wasEmpty };
+    });
+    if (reset) this._analyticsService.sendEvent('reset_horoscope');
+    return chosen;
+  }
+
+  async upsert(horoscope: Horoscope, executor?: DatabaseExecutor): Promise<void> {
+    const target = executor ?? (await this._databaseService.getDatabase());
+    await target.insert('horoscopes', horoscope.toMap(), 'replace');
+  }
+
+  _addHoroscope(list: Horoscope[], type: HoroscopeType): void {
+    const size =
+      type === HoroscopeType.love
+        ? this._configuration.loveHoroscopeCount
+        : this._configuration.moneyAndWorkHoroscopeCount;
+    const offset = type === HoroscopeType.love ? 0 : moneyAndWorkIdOffset;
+    for (let num = 0; num < size; num++) {
+      list.push(new Horoscope(num + offset, num, this._text(type, num), 0, type));
+    }
+  }
+
+  async _getAll(executor: DatabaseExecutor, type: HoroscopeType): Promise<Horoscope[]> {
+    const rows = await executor.query('horoscopes', {
+      where: 'type = ? AND is_read = 0',
+      whereArgs: [type],
+    });
+    return rows.map((row) => {
+      const num = intColumn(row, 'num');
+      return new Horoscope(intColumn(row, 'id'), num, this._text(type, num), 0, type);
+    });
+  }
+
+  /** Starts both pools over; the event is sent once the draw that needed it has committed. */
+  async _reset(executor: DatabaseExecutor): Promise<void> {
+    await executor.update('horoscopes', { is_read: 0 });
+  }
+
+  private _text(type: HoroscopeType, num: number): string {
+    const prefix =
+      type === HoroscopeType.love
+        ? this._configuration.loveHoroscopeKey
+        : this._configuration.moneyAndWorkHoroscopeKey;
+    return this._stringsService.get(`${prefix}${num + 1}`);
+  }
+
+  private async _initialize(): Promise<void> {
+    const database = await this._databaseService.getDatabase();
+    const rows: Horoscope[] = [];
+    this._addHoroscope(rows, HoroscopeType.love);
+    this._addHoroscope(rows, HoroscopeType.moneyAndWork);
+    // Existing rows keep their read flags: missing rows only are added.
+    await database.transaction((executor) =>
+      executor.insertAll(
+        'horoscopes',
+        rows.map((horoscope) => horoscope.toMap()),
+        'ignore',
+      ),
+    );
+  }
+}

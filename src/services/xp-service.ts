@@ -1,0 +1,66 @@
+import { platform } from '../platform/platform';
+
+export const xpLevelStep = 20;
+const experienceKey = 'experience';
+const levelKey = 'level';
+
+/** Experience points and level in the preference store, and the listeners told of changes. */
+export class XpService {
+  readonly levelUpListeners: (() => void)[] = [];
+  readonly xpChangedListeners: ((xp: number) => void)[] = [];
+  // Each addition reads before it writes, so additions run strictly one after another.
+  private _additions: Promise<unknown> = Promise.resolve();
+
+  async getXp(): Promise<number> {
+    const xp = await platform().preferences.getInt(experienceKey);
+    return xp === null || xp < 0 ? 1 : xp;
+  }
+
+  async getLevel(): Promise<number> {
+    const level = await platform().preferences.getInt(levelKey);
+    return level === null || level < 1 ? 1 : level;
+  }
+
+  async getNextLevelXp(): Promise<number> {
+    return ((await this.getLevel()) + 1) * xpLevelStep;
+  }
+
+  /** Adds `amount` points after every earlier addition has finished. */
+  addXp(amount: number): Promise<void> {
+    const addition = this._additions.then(() => this._add(amount));
+    this._additions = addition.catch(() => undefined);
+    return addition;
+  }
+
+  onXpChanged(listener: (xp: number) => void): void {
+    this.xpChangedListeners.push(listener);
+  }
+
+  onLevelUp(listener: () => void): void {
+    this.levelUpListeners.push(listener);
+  }
+
+  _notifyXpChanged(xp: number): void {
+    for (const listener of this.xpChangedListeners) listener(xp);
+  }
+
+  _notifyLevelUp(): void {
+    for (const listener of this.levelUpListeners) listener();
+  }
+
+  private async _add(amount: number): Promise<void> {
+    const preferences = platform().preferences;
+    const xp = await this.getXp();
+    const level = await this.getLevel();
+    const threshold = await this.getNextLevelXp();
+    let newXp = xp + amount;
+    await preferences.setInt(experienceKey, newXp);
+    if (newXp > threshold) {
+      await preferences.setInt(levelKey, level + 1);
+      newXp -= threshold;
+      await preferences.setInt(experienceKey, newXp);
+      this._notifyLevelUp();
+    }
+    this._notifyXpChanged(newXp);
+  }
+}

@@ -1,0 +1,52 @@
+import type { ConsentClient, ConsentForm, ConsentStatus } from '../../src/platform/consent/types';
+
+/** A consent service whose answers a test sets; shown forms wait for `dismiss`. */
+export class FakeConsent implements ConsentClient {
+  status: ConsentStatus = 'notRequired';
+  formAvailable = false;
+  updateError: Error | null = null;
+  loadError: Error | null = null;
+  requests: unknown[] = [];
+  shown = 0;
+  resets = 0;
+  private _dismissals: (() => void)[] = [];
+
+  async requestInfoUpdate(request: unknown): Promise<void> {
+    this.requests.push(request);
+    if (this.updateError !== null) throw this.updateError;
+  }
+
+  async isConsentFormAvailable(): Promise<boolean> {
+    return this.formAvailable;
+  }
+
+  async loadConsentForm(): Promise<ConsentForm> {
+    if (this.loadError !== null) throw this.loadError;
+    return {
+      show: () =>
+        new Promise<void>((resolve) => {
+          this.shown++;
+          this._dismissals.push(resolve);
+        }),
+    };
+  }
+
+  async getConsentStatus(): Promise<ConsentStatus> {
+    return this.status;
+  }
+
+  async reset(): Promise<void> {
+    this.resets++;
+    this.status = 'unknown';
+  }
+
+  get formShowing(): boolean {
+    return this._dismissals.length > 0;
+  }
+
+  /** The user closes the form, having chosen `status` (or nothing, when it stays required). */
+  dismiss(status: ConsentStatus = this.status): void {
+    this.status = status;
+    this._dismissals.shift()?.();
+  }
+}
