@@ -2,11 +2,14 @@ import { Platform } from 'react-native';
 
 import { adsSdk } from './ads';
 import { analyticsBackend } from './analytics';
+import { audioOutput } from './audio';
 import { consentClient } from './consent';
 import { deviceLocale } from './locale';
+import { localNotifications } from './notifications';
 import { keyValueStorage } from './preferences';
 import { PreferenceStore } from './preferences/preference-store';
 import { sqliteDriver } from './sqlite';
+import { storeOpener } from './store';
 import type { PlatformAdapters } from './platform';
 
 export function defaultPlatform(): PlatformAdapters {
@@ -18,5 +21,8 @@ export function defaultPlatform(): PlatformAdapters {
     consent: consentClient,
     sqlite: sqliteDriver,
     preferences: new PreferenceStore(keyValueStorage),
+    audio: audioOutput,
+    store: storeOpener,
+    notifications: localNotifications,
   };
 }

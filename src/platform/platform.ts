@@ -1,9 +1,12 @@
 import type { AdsSdk } from './ads/types';
 import type { AnalyticsBackend } from './analytics/types';
+import type { AudioOutput } from './audio/types';
 import type { ConsentClient } from './consent/types';
 import type { DeviceLocale } from './locale/types';
+import type { LocalNotifications } from './notifications/types';
 import type { PreferenceStore } from './preferences/preference-store';
 import type { SqliteDriver } from './sqlite/types';
+import type { StoreOpener } from './store/types';
 
 /** Everything the app reaches outside itself; the app installs the real ones, tests their fakes. */
 export interface PlatformAdapters {
@@ -14,6 +17,9 @@ export interface PlatformAdapters {
   consent: ConsentClient;
   sqlite: SqliteDriver;
   preferences: PreferenceStore;
+  audio: AudioOutput;
+  store: StoreOpener;
+  notifications: LocalNotifications;
 }
 
 let installed: PlatformAdapters | undefined;

@@ -1,0 +1,10 @@
+import { isApplicationId, type StoreOpener } from './types';
+
+/** In the browser the store page opens in a new tab. */
+export const storeOpener: StoreOpener = {
+  async open(appId) {
+    if (!isApplicationId(appId)) throw new Error(`Not an application identifier: ${appId}`);
+    const url = `https://play.google.com/store/apps/details?id=${encodeURIComponent(appId)}`;
+    globalThis.open?.(url, '_blank', 'noopener,noreferrer');
+  },
+};

@@ -1,0 +1,11 @@
+export interface StoreOpener {
+  /** Shows the store page of the app with this reverse-domain identifier. */
+  open(appId: string): Promise<void>;
+}
+
+const reverseDomain = /^[a-zA-Z][a-zA-Z0-9_]*(\.[a-zA-Z][a-zA-Z0-9_]*)+$/;
+
+/** Only reverse-domain application identifiers become store links. */
+export function isApplicationId(appId: string): boolean {
+  return reverseDomain.test(appId);
+}
