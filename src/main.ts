@@ -3,6 +3,7 @@ import { createElement } from 'react';
 import { App } from './app';
 import { firebaseOptionsFor } from './configurations/firebase-options';
 import { Logger } from './core/logger';
+import { fontsReady } from './core/fonts-ready';
 import { bindUi, showRoot } from './core/root-host';
 import { registry } from './core/service-registry';
 import { DISetup } from './di-setup';
@@ -17,6 +18,8 @@ export async function main(): Promise<void> {
   await platform().ads.initialize();
   await platform().analytics.initialize(firebaseOptionsFor(platform().os));
   DISetup.initialize();
+  // Fonts load while the first page is shown; the home page waits for them.
+  void fontsReady();
   await registry.allReady();
   // The locale answer arrives within the same pass; waiting for it names the app in its language.
   await registry.get(StringsService).ready;

@@ -1,15 +1,41 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, type ReactElement } from 'react';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useCallback, useEffect, type ReactElement } from 'react';
 import { BackHandler, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
+import { BaseConfiguration } from '../configurations/base-configuration';
+import { fontsReady } from '../core/fonts-ready';
+import { Logger } from '../core/logger';
 import { colors } from '../core/theme';
 import { useService } from '../core/use-service';
+import { AdsService } from '../services/ads-service';
 import { StringsService } from '../services/strings-service';
+import { setNotifications } from './reminders';
+import type { RootStackParamList } from './routes';
 
-/** The first page: waits for the consent step, then gives way to the home page for good. */
+/** Runs the consent step, then leaves the home page in its place. */
+export async function initializeLoading(
+  adsService: AdsService,
+  logger: Logger,
+  goToHome: () => void,
+): Promise<void> {
+  try {
+    await adsService.checkConsent();
+  } catch (error) {
+    logger.error('Failed to check user consent', error);
+  }
+  await fontsReady();
+  goToHome();
+}
+
+/** The first page: the consent step runs over it, the reminders are set, then the home page follows. */
 export function LoadingPage(): ReactElement {
+  const _adsService = useService(AdsService);
   const _stringsService = useService(StringsService);
+  useService(BaseConfiguration);
+  const _logger = useService(Logger);
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
 
   useFocusEffect(
     useCallback(() => {
@@ -18,11 +44,20 @@ export function LoadingPage(): ReactElement {
     }, []),
   );
 
+  useEffect(() => {
+    void setNotifications(_stringsService, _logger);
+    void initializeLoading(_adsService, _logger, () => navigation.replace('Home'));
+  }, [_adsService, _logger, _stringsService, navigation]);
+
   return (
     <View style={styles.screen}>
       <Text style={styles.maker}>QUENDRAL</Text>
       <View style={styles.gap} />
-      <ActivityIndicator size={40} color={colors.white54} />
+      <ActivityIndicator
+        size={40}
+        color={colors.white54}
+        accessibilityLabel={_stringsService.get('Loading')}
+      />
       <Text style={styles.loading}>{_stringsService.get('Loading')}</Text>
     </View>
   );

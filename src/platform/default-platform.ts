@@ -4,6 +4,7 @@ import { adsSdk } from './ads';
 import { analyticsBackend } from './analytics';
 import { audioOutput } from './audio';
 import { consentClient } from './consent';
+import { loadFonts } from './fonts';
 import { deviceLocale } from './locale';
 import { localNotifications } from './notifications';
 import { keyValueStorage } from './preferences';
@@ -24,5 +25,6 @@ export function defaultPlatform(): PlatformAdapters {
     audio: audioOutput,
     store: storeOpener,
     notifications: localNotifications,
+    loadFonts,
   };
 }

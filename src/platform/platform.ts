@@ -20,6 +20,7 @@ export interface PlatformAdapters {
   audio: AudioOutput;
   store: StoreOpener;
   notifications: LocalNotifications;
+  loadFonts(): Promise<void>;
 }
 
 let installed: PlatformAdapters | undefined;

@@ -4,6 +4,7 @@ import type { DeviceLocale } from '../../src/platform/locale/types';
 import type { PlatformAdapters } from '../../src/platform/platform';
 import { PreferenceStore } from '../../src/platform/preferences/preference-store';
 import { FakeConsent } from './fake-consent';
+import { FakeAudio, FakeNotifications, FakeStore } from './fakes';
 import { MemoryStorage } from './memory-storage';
 import { NodeSqliteDriver } from './node-sqlite-driver';
 
@@ -59,6 +60,9 @@ export interface TestPlatform extends PlatformAdapters {
   consent: FakeConsent;
   sqlite: NodeSqliteDriver;
   storage: MemoryStorage;
+  audio: FakeAudio;
+  store: FakeStore;
+  notifications: FakeNotifications;
 }
 
 export function createTestPlatform(overrides: Partial<TestPlatform> = {}): TestPlatform {
@@ -72,6 +76,10 @@ export function createTestPlatform(overrides: Partial<TestPlatform> = {}): TestP
     sqlite: new NodeSqliteDriver(),
     storage,
     preferences: new PreferenceStore(storage),
+    audio: new FakeAudio(),
+    store: new FakeStore(),
+    notifications: new FakeNotifications(),
+    loadFonts: async () => undefined,
     ...overrides,
   };
 }

@@ -1,0 +1,57 @@
+import type { AnalyticsService } from '../services/analytics-service';
+import type { StringsService } from '../services/strings-service';
+import { PromotionApp } from '../models/promotion-app';
+import { platform } from '../platform/platform';
+
+/** The spinner stays this long after the store opener has returned. */
+export const spinnerLinger = 1000;
+
+const entries: readonly { key: string; storeId: string; icon: string }[] = [
+  { key: 'AppName1', storeId: 'com.quendral.whisperingtarot', icon: 'app_icon_1.jpeg' },
+  { key: 'AppName2', storeId: 'com.quendral.mydailystars', icon: 'app_icon_2.jpeg' },
+  { key: 'AppName3', storeId: 'com.quendral.dreamdecoder', icon: 'app_icon_3.jpeg' },
+  { key: 'AppName4', storeId: 'com.quendral.heartsinharmony', icon: 'app_icon_4.jpeg' },
+  // This app itself.
+  { key: 'AppName5', storeId: 'com.quendral.crystaloracle', icon: 'app_icon_5.jpeg' },
+];
+
+export function buildPromotionApps(stringsService: StringsService): PromotionApp[] {
+  return entries.map(
+    ({ key, storeId, icon }) =>
+      new PromotionApp(stringsService.get(key), storeId, `assets/images/promotions_app/${icon}`),
+  );
+}
+
+/** The promotion list's one action: open an app's store page, with a spinner while it opens. */
+export class PromotionPageState {
+  readonly apps: PromotionApp[];
+  openingApp: PromotionApp | null = null;
+  private _disposed = false;
+
+  constructor(
+    stringsService: StringsService,
+    private readonly _analyticsService: AnalyticsService,
+    private readonly _redraw: () => void,
+  ) {
+    this.apps = buildPromotionApps(stringsService);
+  }
+
+  async _openPromotionApp(app: PromotionApp): Promise<void> {
+    this.openingApp = app;
+    this._redraw();
+    this._analyticsService.sendEvent('promotion_apps', { param: 'app', value: app.name });
+    try {
+      await platform().store.open(app.storeId);
+    } catch {
+      // The page neither checks nor reports whether the store opened; the spinner still goes.
+    }
+    await new Promise((resolve) => setTimeout(resolve, spinnerLinger));
+    if (this._disposed) return;
+    this.openingApp = null;
+    this._redraw();
+  }
+
+  dispose(): void {
+    this._disposed = true;
+  }
+}

@@ -1,0 +1,83 @@
+import { registry } from '../core/service-registry';
+import { startTestApp } from '../../test/test-app';
+import { AdsService, consentTestDeviceId } from './ads-service';
+
+const flush = () => new Promise((resolve) => setImmediate(resolve));
+
+async function consentSetup() {
+  const adapters = await startTestApp();
+  const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  return { consent: adapters.consent, service: registry.get(AdsService), errors };
+}
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('AdsService.checkConsent', () => {
+  it('asks with the EEA debug geography and the test device, and completes without a form', async () => {
+    const { consent, service } = await consentSetup();
+    await service.checkConsent();
+    expect(consent.requests).toEqual([
+      { debugGeography: 'eea', testDeviceIdentifiers: [consentTestDeviceId] },
+    ]);
+    expect(consent.shown).toBe(0);
+  });
+
+  it.each(['obtained', 'notRequired'] as const)(
+    'shows no form when the status is %p',
+    async (status) => {
+      const { consent, service } = await consentSetup();
+      consent.formAvailable = true;
+      consent.status = status;
+      await service.checkConsent();
+      expect(consent.shown).toBe(0);
+    },
+  );
+
+  it('shows the form while required, completes at the first dismissal, and shows it again', async () => {
+    const { consent, service } = await consentSetup();
+    consent.formAvailable = true;
+    consent.status = 'required';
+    let done = false;
+    void service.checkConsent().then(() => (done = true));
+    await flush();
+    expect(consent.shown).toBe(1);
+    expect(done).toBe(false);
+
+    consent.dismiss('required');
+    await flush();
+    expect(done).toBe(true);
+    expect(consent.shown).toBe(2);
+
+    consent.dismiss('obtained');
+    await flush();
+    expect(consent.shown).toBe(2);
+    expect(await service.canResetConsent()).toBe(true);
+  });
+
+  it.each([
+    [
+      'the consent information cannot be updated',
+      'updateError',
+      'Failed to retrieve the user GDPR consent',
+    ],
+    ['the form cannot be loaded', 'loadError', 'Failed to load the GDPR consent form'],
+  ] as const)('fails once when %s', async (_case, field, message) => {
+    const { consent, service, errors } = await consentSetup();
+    consent.formAvailable = true;
+    consent[field] = new Error('offline');
+    await expect(service.checkConsent()).rejects.toThrow('offline');
+    expect(errors.mock.calls.some(([line]) => String(line).includes(message))).toBe(true);
+  });
+
+  it('can reset only an obtained consent', async () => {
+    const { consent, service } = await consentSetup();
+    for (const status of ['unknown', 'required', 'notRequired'] as const) {
+      consent.status = status;
+      expect(await service.canResetConsent()).toBe(false);
+    }
+    consent.status = 'obtained';
+    expect(await service.canResetConsent()).toBe(true);
+    await service.resetConsent();
+    expect(consent.resets).toBe(1);
+  });
+});

@@ -1,0 +1,89 @@
+import type { AudioOutput, SoundName, SoundPlayer } from '../../src/platform/audio/types';
+import type { LocalNotifications, Reminder } from '../../src/platform/notifications/types';
+import type { StoreOpener } from '../../src/platform/store/types';
+
+export class FakeSoundPlayer implements SoundPlayer {
+  playing = false;
+  looping = false;
+  starts = 0;
+  released = false;
+
+  constructor(readonly sound: SoundName) {}
+
+  async setLooping(loop: boolean): Promise<void> {
+    this.looping = loop;
+  }
+
+  playFromStart(): void {
+    this.starts++;
+    this.playing = true;
+  }
+
+  pause(): void {
+    this.playing = false;
+  }
+
+  resume(): void {
+    this.playing = true;
+  }
+
+  stop(): void {
+    this.playing = false;
+  }
+
+  release(): void {
+    this.released = true;
+  }
+}
+
+export class FakeAudio implements AudioOutput {
+  readonly players: FakeSoundPlayer[] = [];
+
+  createPlayer(sound: SoundName): FakeSoundPlayer {
+    const player = new FakeSoundPlayer(sound);
+    this.players.push(player);
+    return player;
+  }
+
+  playersOf(sound: SoundName): FakeSoundPlayer[] {
+    return this.players.filter((player) => player.sound === sound);
+  }
+}
+
+/** A store opener that records what it opened; `pending` holds openings until `finish`. */
+export class FakeStore implements StoreOpener {
+  readonly opened: string[] = [];
+  hold = false;
+  private _pending: (() => void)[] = [];
+
+  open(appId: string): Promise<void> {
+    this.opened.push(appId);
+    if (!this.hold) return Promise.resolve();
+    return new Promise((resolve) => this._pending.push(resolve));
+  }
+
+  finish(): void {
+    this._pending.shift()?.();
+  }
+}
+
+export class FakeNotifications implements LocalNotifications {
+  readonly pending = new Map<string, Reminder>();
+  initializeError: Error | null = null;
+  calls: string[] = [];
+
+  async cancelAll(): Promise<void> {
+    this.calls.push('cancelAll');
+    this.pending.clear();
+  }
+
+  async initialize(): Promise<void> {
+    this.calls.push('initialize');
+    if (this.initializeError !== null) throw this.initializeError;
+  }
+
+  async schedule(reminder: Reminder): Promise<void> {
+    this.calls.push(`schedule ${reminder.identifier}`);
+    this.pending.set(reminder.identifier, reminder);
+  }
+}
