@@ -7,7 +7,8 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['dist/*', '.expo/*', 'node_modules/*', 'scripts/assets/node_modules/*', 'coverage/*'],
+    // The asset generator is a package of its own, with its own dependencies and tests.
+    ignores: ['dist/*', '.expo/*', 'node_modules/*', 'scripts/assets/**', 'coverage/*'],
   },
   {
     files: ['scripts/**/*.{js,mjs}', '*.config.js'],
