@@ -1,8 +1,13 @@
-import ar from './locales/ar.json';
 import en from './locales/en.json';
-import es from './locales/es.json';
-import fr from './locales/fr.json';
 
 export type TextTable = Readonly<Record<string, string>>;
 
-export const languageTables: Readonly<Record<string, TextTable>> = { en, fr, es, ar };
+/** English is the fallback and ships with the first screen. */
+export const englishTable: TextTable = en;
+
+/** The other languages load on demand, so a device only fetches the language it speaks. */
+export const languageLoaders: Readonly<Record<string, () => Promise<TextTable>>> = {
+  fr: async () => (await import('./locales/fr.json')).default,
+  es: async () => (await import('./locales/es.json')).default,
+  ar: async () => (await import('./locales/ar.json')).default,
+};

@@ -1,18 +1,19 @@
-import { languageTables, type TextTable } from '../i18n/translations';
+import { englishTable, languageLoaders, type TextTable } from '../i18n/translations';
 import { platform } from '../platform/platform';
 
 /** Every text of the app by key, in the language chosen from the device's locale at start. */
 export class StringsService {
   currentLanguage = 'en';
   readonly languages: readonly string[] = ['en', 'fr', 'es', 'ar'];
-  readonly translations: ReadonlyMap<string, ReadonlyMap<string, string>>;
+  readonly translations = new Map<string, ReadonlyMap<string, string>>();
   /** Settles once the language has been chosen; texts read before are English. */
   readonly ready: Promise<void>;
 
-  constructor(tables: Readonly<Record<string, TextTable>> = languageTables) {
-    this.translations = new Map(
-      this.languages.map((code) => [code, new Map(Object.entries(tables[code] ?? {}))]),
-    );
+  constructor(
+    english: TextTable = englishTable,
+    private readonly _loaders: Readonly<Record<string, () => Promise<TextTable>>> = languageLoaders,
+  ) {
+    this.translations.set('en', new Map(Object.entries(english)));
     this.ready = this._initialize();
   }
 
@@ -21,16 +22,17 @@ export class StringsService {
   }
 
   private async _initialize(): Promise<void> {
-    let locale: string | null;
     try {
-      locale = await platform().locale.current();
-    } catch {
-      // An unanswered locale query leaves English, like no locale at all.
-      return;
-    }
-    const code = locale?.slice(0, 2);
-    if (code !== undefined && this.languages.includes(code)) {
+      const locale = await platform().locale.current();
+      const code = locale?.slice(0, 2);
+      if (code === undefined || !this.languages.includes(code)) return;
+      const load = this._loaders[code];
+      if (load !== undefined && !this.translations.has(code)) {
+        this.translations.set(code, new Map(Object.entries(await load())));
+      }
       this.currentLanguage = code;
+    } catch {
+      // An unanswered locale query or a table that cannot load leaves English.
     }
   }
 }
