@@ -63,7 +63,12 @@ export function DialogHost({ children }: { children: ReactNode }): ReactElement 
   return (
     <DialogContext.Provider value={stack}>
       {children}
-      {top !== undefined && <Portal key={top.key}>{top.element}</Portal>}
+      {top !== undefined && (
+        // A portal draws outside this tree, so the dialog gets the context again inside it.
+        <Portal key={top.key}>
+          <DialogContext.Provider value={stack}>{top.element}</DialogContext.Provider>
+        </Portal>
+      )}
     </DialogContext.Provider>
   );
 }

@@ -1,0 +1,163 @@
+import { createElement } from 'react';
+
+import { BaseConfiguration } from '../configurations/base-configuration';
+import { Logger } from '../core/logger';
+import { registry } from '../core/service-registry';
+import type { AppRate } from '../models/storage/app-rate';
+import { platform } from '../platform/platform';
+import { AnalyticsService } from '../services/analytics-service';
+import { DialogService } from '../services/dialog-service';
+import { AppRateRepository } from '../services/repositories/app-rate-repository';
+import { StringsService } from '../services/strings-service';
+import type { DialogStack } from './dialog-stack';
+import { ThanksDialog } from './thanks-dialog';
+
+export type RateChoice = 'never' | 'later' | 'rate-good' | 'rate-bad';
+
+export const starCount = 5;
+/** 4 and 5 stars are a good rating, 1 to 3 a poor one. */
+const goodRating = 4;
+
+/** The rating dialog's state and the effect of its controls, apart from drawing. */
+export class AppRateDialogController {
+  readonly _stringsService = registry.get(StringsService);
+  readonly _configuration = registry.get(BaseConfiguration);
+  readonly _appRateRepository = registry.get(AppRateRepository);
+  readonly _dialogService = registry.get(DialogService);
+  readonly _analyticsService = registry.get(AnalyticsService);
+  private readonly _logger = registry.get(Logger);
+  /** Stars chosen, 0 to 5; every opening starts at 0. */
+  rating = 0;
+  /** The rating record; no value until `_loadData` has read it. */
+  appRate: AppRate | undefined;
+  /** The read started at creation; a button pressed before it ends waits for it. */
+  private readonly _loaded: Promise<AppRate>;
+  /** Presses act one after the other, each after the one before has finished. */
+  private _presses: Promise<void> = Promise.resolve();
+  /** The dialog has been closed or replaced: no further press acts. */
+  private _closed = false;
+
+  constructor(
+    private readonly _context: () => DialogStack,
+    private readonly _redraw: () => void,
+  ) {
+    this._loaded = this._loadData();
+    // A failed read leaves the buttons without effect; it is not reported.
+    this._loaded.catch((error: unknown) =>
+      this._logger.warning('Failed to read the rating', error),
+    );
+  }
+
+  async _loadData(): Promise<AppRate> {
+    const appRate = await this._appRateRepository.get();
+    this.appRate = appRate;
+    return appRate;
+  }
+
+  /** Star number `stars` (1 to 5) was tapped. */
+  choose(stars: number): void {
+    if (this._closed) return;
+    this.rating = Math.min(starCount, Math.max(1, Math.trunc(stars)));
+    this._redraw();
+  }
+
+  onNever(): Promise<void> {
+    return this._press(async (appRate) => {
+      appRate.hasRated = 1;
+      await this._appRateRepository.upsert(appRate);
+      this._popNavigation();
+      this._send('never');
+    });
+  }
+
+  onLater(): Promise<void> {
+    return this._press(async (appRate) => {
+      appRate.count = 0;
+      await this._appRateRepository.upsert(appRate);
+      this._popNavigation();
+      this._send('later');
+    });
+  }
+
+  /** The rate button; with no star chosen it does nothing. */
+  onRate(): Promise<void> {
+    const rating = this.rating;
+    if (rating === 0) return Promise.resolve();
+    if (rating >= goodRating) {
+      return this._press(async (appRate) => {
+        this._openStore();
+        appRate.hasRated = 1;
+        await this._appRateRepository.upsert(appRate);
+        this._popNavigation();
+        this._send('rate-good');
+      });
+    }
+    return this._press(async (appRate) => {
+      this._showThanksDialog();
+      appRate.hasRated = 1;
+      await this._appRateRepository.upsert(appRate);
+      this._send('rate-bad');
+    });
+  }
+
+  /** A tap on the barrier or the back action: closes the dialog, stores nothing, sends nothing. */
+  onDismiss(): void {
+    this._popNavigation();
+  }
+
+  /** The dialog left the screen, whoever closed it. */
+  detach(): void {
+    this._closed = true;
+  }
+
+  /** The dialog is on screen (again, after a development remount). */
+  attach(): void {
+    this._closed = false;
+  }
+
+  /** Closes the topmost route of the dialog's context: the rating dialog itself. */
+  _popNavigation(): void {
+    if (this._closed) return;
+    this._closed = true;
+    this._context().pop();
+  }
+
+  /** Replaces the rating dialog by the thanks dialog. */
+  _showThanksDialog(): void {
+    const context = this._context();
+    this._closed = true;
+    this._dialogService.openDialog(context, createElement(ThanksDialog));
+  }
+
+  /**
+   * Runs a button's steps once the record is read and every earlier press has finished. A press
+   * made after the dialog was closed, or queued behind one that closed it, does nothing. A failing
+   * step (storing the record) skips the steps after it and leaves the dialog open.
+   */
+  private _press(steps: (appRate: AppRate) => Promise<void>): Promise<void> {
+    const press = this._presses.then(async () => {
+      if (this._closed) return;
+      const appRate = await this._loaded;
+      if (this._closed) return;
+      await steps(appRate);
+    });
+    this._presses = press.catch((error: unknown) => {
+      this._logger.warning('Failed to store the rating', error);
+    });
+    return this._presses;
+  }
+
+  private _openStore(): void {
+    // The flow goes on whether or not the store could be opened.
+    const failed = (error: unknown) => this._logger.warning('Failed to open the store', error);
+    try {
+      platform().store.open(this._configuration.storeAppId).catch(failed);
+    } catch (error) {
+      failed(error);
+    }
+  }
+
+  private _send(choice: RateChoice): void {
+    this._analyticsService.sendEvent('rate_button', { param: 'choice', value: choice });
+  }
+}

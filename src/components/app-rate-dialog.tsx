@@ -1,0 +1,72 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useEffect, useReducer, useState, type ReactElement } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Button, Dialog } from 'react-native-paper';
+
+import { primaryBlue } from '../core/theme';
+import { AppRateDialogController, starCount } from './app-rate-dialog-controller';
+import { useDialogContext } from './dialog-stack';
+
+export const dialogTextGrey = '#616161';
+const starGrey = '#C8C8C8';
+const fadedBlue = 'rgba(33, 150, 243, 0.5)';
+const stars = Array.from({ length: starCount }, (_, index) => index + 1);
+
+/** Asks for a rating of the app: five stars and the never, later and rate buttons. */
+export function AppRateDialog(): ReactElement {
+  const context = useDialogContext();
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  const [state] = useState(() => new AppRateDialogController(() => context, redraw));
+  const strings = state._stringsService;
+  const capitals = (key: string) => strings.get(key).toLocaleUpperCase(strings.currentLanguage);
+
+  useEffect(() => {
+    state.attach();
+    return () => state.detach();
+  }, [state]);
+
+  return (
+    <Dialog visible onDismiss={() => state.onDismiss()} testID="app-rate-dialog">
+      <Dialog.Title>{capitals('RateMe')}</Dialog.Title>
+      <Dialog.Content>
+        <Text style={styles.body}>{strings.get('PleaseRateApp')}</Text>
+        <View style={styles.stars}>
+          {stars.map((star) => {
+            const chosen = star <= state.rating;
+            return (
+              <Pressable
+                key={star}
+                role="button"
+                accessibilityLabel={`${strings.get('Rate')} ${star}/${starCount}`}
+                accessibilityState={{ selected: chosen }}
+                onPress={() => state.choose(star)}
+              >
+                <MaterialIcons
+                  name="star"
+                  size={40}
+                  color={chosen ? primaryBlue : starGrey}
+                  testID={`star-${star}`}
+                />
+              </Pressable>
+            );
+          })}
+        </View>
+      </Dialog.Content>
+      <Dialog.Actions>
+        <Button onPress={() => void state.onNever()}>{capitals('Never')}</Button>
+        <Button onPress={() => void state.onLater()}>{capitals('Later')}</Button>
+        <Button
+          onPress={() => void state.onRate()}
+          textColor={state.rating === 0 ? fadedBlue : primaryBlue}
+        >
+          {capitals('Rate')}
+        </Button>
+      </Dialog.Actions>
+    </Dialog>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { color: dialogTextGrey, fontSize: 16 },
+  stars: { flexDirection: 'row', justifyContent: 'center', marginTop: 20 },
+});

@@ -1,0 +1,37 @@
+import { useRef, type ReactElement } from 'react';
+import { StyleSheet, Text } from 'react-native';
+import { Button, Dialog } from 'react-native-paper';
+
+import { useService } from '../core/use-service';
+import { StringsService } from '../services/strings-service';
+import { useDialogContext } from './dialog-stack';
+
+/** Thanks the user for a poor rating; closing it stores nothing and sends nothing. */
+export function ThanksDialog(): ReactElement {
+  const context = useDialogContext();
+  const _stringsService = useService(StringsService);
+  const closed = useRef(false);
+  const capitals = (key: string) =>
+    _stringsService.get(key).toLocaleUpperCase(_stringsService.currentLanguage);
+  const close = () => {
+    if (closed.current) return;
+    closed.current = true;
+    context.pop();
+  };
+
+  return (
+    <Dialog visible onDismiss={close} testID="thanks-dialog">
+      <Dialog.Title>{capitals('Information')}</Dialog.Title>
+      <Dialog.Content>
+        <Text style={styles.body}>{_stringsService.get('ThanksForRating')}</Text>
+      </Dialog.Content>
+      <Dialog.Actions>
+        <Button onPress={close}>{capitals('Close')}</Button>
+      </Dialog.Actions>
+    </Dialog>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { color: '#616161', fontSize: 16 },
+});

@@ -1,0 +1,47 @@
+import type { DialogStack } from '../components/dialog-stack';
+import { registry } from '../core/service-registry';
+import type { CitationKind } from '../models/citation-kind';
+import type { Citation } from '../models/storage/citation';
+import { AppUseCitationRepository } from '../services/repositories/app-use-citation-repository';
+import { CitationRepository } from '../services/repositories/citation-repository';
+import { ReadingController } from './reading-controller';
+
+/** What the quote page draws; the controller calls it at the steps of a tap. */
+export interface CitationView {
+  /** Makes the quote the current one, notes that a quote has been shown, and redraws the page. */
+  showCitation(citation: Citation): void;
+  /** Restarts the zoom of the message box from nothing. */
+  zoomIn(): void;
+}
+
+/** The quote page's state and steps, apart from drawing. It plays no sound. */
+export class CitationPageController extends ReadingController {
+  /** Constructing it starts its seeding check. */
+  readonly _citationRepository = registry.get(CitationRepository);
+  readonly _appUseCitationRepository = registry.get(AppUseCitationRepository);
+
+  constructor(
+    private readonly _view: CitationView,
+    dialogContext: () => DialogStack,
+  ) {
+    super(dialogContext);
+  }
+
+  protected get _usageRepository(): AppUseCitationRepository {
+    return this._appUseCitationRepository;
+  }
+
+  /** The handler of both kind buttons: starts the handling of one quote and returns at once. */
+  _getNextCitation(kind: CitationKind): void {
+    this._showNextCitation(kind).catch((error: unknown) => {
+      this._logger.error('Failed to show the next quote', error);
+    });
+  }
+
+  async _showNextCitation(kind: CitationKind): Promise<void> {
+    const citation = await this._citationRepository.get(kind);
+    this._view.showCitation(citation);
+    this._view.zoomIn();
+    await this._countAndReward(this._configuration.citationXp, 'show_citation');
+  }
+}
