@@ -1,0 +1,176 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import type { Locale } from 'date-fns';
+import { format } from 'date-fns/format';
+// One module per locale keeps the other languages of the date library out of the bundle.
+import { ar } from 'date-fns/locale/ar';
+import { enUS } from 'date-fns/locale/en-US';
+import { es } from 'date-fns/locale/es';
+import { fr } from 'date-fns/locale/fr';
+import { Image } from 'expo-image';
+import { useEffect, useState, type ComponentProps, type ReactElement } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Button } from 'react-native-paper';
+
+import { useService } from '../core/use-service';
+import { currentSignKey, HoroscopeHelper } from '../models/constants/horoscope-helper';
+import type { Sign } from '../models/enums/sign';
+import { HoroscopeType } from '../models/horoscope-type';
+import { platform } from '../platform/platform';
+import { HoroscopeRepository } from '../services/repositories/horoscope-repository';
+import { StringsService } from '../services/strings-service';
+import { TodayHoroscope } from '../services/today-horoscope';
+
+const background = require('../../assets/images/ic_voyance.jpeg');
+
+const dateLocales: Readonly<Record<string, Locale>> = { en: enUS, fr, es, ar };
+const fallbackDatePattern = 'MMMM dd yyyy';
+
+interface Props {
+  sign: Sign | null;
+  onBack: () => void;
+}
+
+/** Today's date in the language's pattern, with the month names of the language. */
+export function formatToday(stringsService: StringsService, today: Date = new Date()): string {
+  const locale = dateLocales[stringsService.currentLanguage] ?? enUS;
+  try {
+    return format(today, stringsService.get('DateTimeFormat'), { locale });
+  } catch {
+    // A pattern that date-fns rejects still shows the date rather than nothing.
+    return format(today, fallbackDatePattern, { locale });
+  }
+}
+
+/** The day's horoscope of a sign: the date, the sign, the love and money-and-work texts. */
+export function HoroscopeResult({ sign: initialSign, onBack }: Props): ReactElement {
+  const _stringsService = useService(StringsService);
+  const _horoscopeRepository = useService(HoroscopeRepository);
+  const [today] = useState(() => new TodayHoroscope(_stringsService, _horoscopeRepository));
+  const [sign, setSign] = useState(initialSign);
+  const [love, setLove] = useState<string | null>(null);
+  const [moneyAndWork, setMoneyAndWork] = useState<string | null>(null);
+
+  useEffect(() => {
+    if (sign !== null) return;
+    let live = true;
+    // Without a sign from the page, the stored one is shown; absent means Aquarius.
+    void platform()
+      .preferences.getString(currentSignKey)
+      .then((name) => {
+        if (live) setSign(HoroscopeHelper.getSignByName(name ?? 'aquarius'));
+      })
+      .catch(() => undefined);
+    return () => {
+      live = false;
+    };
+  }, [sign]);
+
+  useEffect(() => {
+    if (sign === null) return;
+    let live = true;
+    // A failed lookup leaves its card on the loading text; the other card goes on.
+    today.getTodayHoroscope(sign, HoroscopeType.love).then(
+      (text) => live && setLove(text),
+      () => undefined,
+    );
+    today.getTodayHoroscope(sign, HoroscopeType.moneyAndWork).then(
+      (text) => live && setMoneyAndWork(text),
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, [sign, today]);
+
+  if (sign === null) return <View style={styles.page} />;
+
+  const _buildCard = (
+    icon: ComponentProps<typeof MaterialIcons>['name'],
+    titleKey: string,
+    text: string | null,
+    cardStyle: object,
+  ) => (
+    <View style={[styles.card, cardStyle]} key={titleKey}>
+      <View style={styles.cardHeader}>
+        <MaterialIcons name={icon} size={28} color="#FFFFFF" />
+        <Text style={styles.cardTitle}>{_stringsService.get(titleKey)}</Text>
+      </View>
+      {text === null ? (
+        <Text style={styles.loading}>{_stringsService.get('Loading')}</Text>
+      ) : (
+        <Text style={styles.cardText}>{text}</Text>
+      )}
+    </View>
+  );
+  const _buildLoveCard = () => _buildCard('favorite', 'Love', love, styles.loveCard);
+  const _buildMoneyAndWorkCard = () =>
+    _buildCard('work', 'MoneyAndWork', moneyAndWork, styles.moneyCard);
+  const _buildCards = () => [_buildLoveCard(), _buildMoneyAndWorkCard()];
+
+  return (
+    <View style={styles.page}>
+      <Image source={background} style={StyleSheet.absoluteFill} contentFit="cover" />
+      <ScrollView contentContainerStyle={styles.column}>
+        <Text style={styles.date} role="heading">
+          {formatToday(_stringsService)}
+        </Text>
+        <View style={[styles.card, styles.signCard]}>
+          <Image
+            source={HoroscopeHelper.getSignImage(sign)}
+            style={styles.signImage}
+            contentFit="contain"
+            accessible={false}
+          />
+          <View style={styles.signTexts}>
+            <Text style={styles.signName}>
+              {_stringsService.get(HoroscopeHelper.getSignName(sign))}
+            </Text>
+            <Text style={styles.period}>
+              {HoroscopeHelper.getSignPeriod(sign, _stringsService)}
+            </Text>
+          </View>
+        </View>
+        {_buildCards()}
+        <Button
+          mode="contained"
+          buttonColor="#FFFFFF"
+          textColor="#212121"
+          style={styles.back}
+          onPress={onBack}
+        >
+          {_stringsService.get('Back').toLocaleUpperCase(_stringsService.currentLanguage)}
+        </Button>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  // The bottom space lets the Back button scroll clear of the home page's level badge.
+  column: { paddingHorizontal: 20, paddingTop: 24, paddingBottom: 96, alignItems: 'stretch' },
+  date: {
+    color: '#FFFFFF',
+    fontSize: 28,
+    fontWeight: '600',
+    textAlign: 'center',
+    marginBottom: 20,
+  },
+  card: { borderRadius: 12, padding: 16, marginBottom: 16 },
+  signCard: {
+    backgroundColor: 'rgba(158, 158, 158, 0.55)',
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  signImage: { width: 40, height: 40, borderRadius: 8 },
+  signTexts: { flex: 1, marginLeft: 16 },
+  signName: { color: '#FFFFFF', fontSize: 18, fontWeight: '600' },
+  period: { color: '#EEEEEE', fontSize: 14, marginTop: 2 },
+  loveCard: { backgroundColor: 'rgba(233, 30, 99, 0.45)' },
+  moneyCard: { backgroundColor: 'rgba(255, 152, 0, 0.45)' },
+  cardHeader: { flexDirection: 'row', alignItems: 'center', marginBottom: 10 },
+  cardTitle: { color: '#FFFFFF', fontSize: 18, fontWeight: '600', marginLeft: 10 },
+  cardText: { color: '#FFFFFF', fontSize: 16, lineHeight: 23 },
+  loading: { color: '#FFFFFF', fontSize: 20, textAlign: 'center', marginVertical: 8 },
+  back: { alignSelf: 'flex-end', marginTop: 4 },
+});

@@ -1,0 +1,118 @@
+import type { ImageSource } from 'expo-image';
+
+import { Sign } from '../enums/sign';
+
+/** A bundled image as the image component takes it. */
+export type SignImage = number | ImageSource;
+
+/** What the helper needs of the strings service: a text by key. */
+export interface TextSource {
+  get(key: string): string;
+}
+
+interface SignData {
+  displayKey: string;
+  start: [day: number, monthKey: string];
+  end: [day: number, monthKey: string];
+}
+
+const signData: Readonly<Record<Sign, SignData>> = {
+  [Sign.aquarius]: { displayKey: 'Aquarius', start: [21, 'January'], end: [18, 'February'] },
+  [Sign.aries]: { displayKey: 'Aries', start: [21, 'March'], end: [20, 'April'] },
+  [Sign.cancer]: { displayKey: 'Cancer', start: [22, 'June'], end: [22, 'July'] },
+  [Sign.capricorn]: { displayKey: 'Capricorn', start: [22, 'December'], end: [20, 'January'] },
+  [Sign.gemini]: { displayKey: 'Gemini', start: [21, 'May'], end: [21, 'June'] },
+  [Sign.leo]: { displayKey: 'Leo', start: [23, 'July'], end: [22, 'August'] },
+  [Sign.libra]: { displayKey: 'Libra', start: [23, 'September'], end: [22, 'October'] },
+  [Sign.pisces]: { displayKey: 'Pisces', start: [19, 'February'], end: [20, 'March'] },
+  [Sign.sagittarius]: { displayKey: 'Sagittarius', start: [23, 'November'], end: [21, 'December'] },
+  [Sign.scorpio]: { displayKey: 'Scorpio', start: [23, 'October'], end: [22, 'November'] },
+  [Sign.taurus]: { displayKey: 'Taurus', start: [21, 'April'], end: [20, 'May'] },
+  [Sign.virgo]: { displayKey: 'Virgo', start: [23, 'August'], end: [22, 'September'] },
+};
+
+const unknownKey = 'Unknown';
+
+/** The preference key of the chosen sign's stored name. */
+export const currentSignKey = 'currentSign';
+
+/** The folder of the sign images; the file is the stored name followed by ".svg". */
+export const signImageFolder = 'assets/images/signs/';
+
+// Metro resolves assets only from literal requires, so each file is named once here.
+const signImages: Readonly<Record<string, SignImage>> = {
+  aquarius: require('../../../assets/images/signs/aquarius.svg'),
+  aries: require('../../../assets/images/signs/aries.svg'),
+  cancer: require('../../../assets/images/signs/cancer.svg'),
+  capricorn: require('../../../assets/images/signs/capricorn.svg'),
+  gemini: require('../../../assets/images/signs/gemini.svg'),
+  leo: require('../../../assets/images/signs/leo.svg'),
+  libra: require('../../../assets/images/signs/libra.svg'),
+  pisces: require('../../../assets/images/signs/pisces.svg'),
+  sagittarius: require('../../../assets/images/signs/sagittarius.svg'),
+  scorpio: require('../../../assets/images/signs/scorpio.svg'),
+  taurus: require('../../../assets/images/signs/taurus.svg'),
+  virgo: require('../../../assets/images/signs/virgo.svg'),
+  unknown: require('../../../assets/images/signs/unknown.svg'),
+};
+
+/** The names, periods and images of the signs; no state, every operation is pure. */
+export class HoroscopeHelper {
+  /** Every sign in declaration order. */
+  static readonly signs: readonly Sign[] = [
+    Sign.aquarius,
+    Sign.aries,
+    Sign.cancer,
+    Sign.capricorn,
+    Sign.gemini,
+    Sign.leo,
+    Sign.libra,
+    Sign.pisces,
+    Sign.sagittarius,
+    Sign.scorpio,
+    Sign.taurus,
+    Sign.virgo,
+  ];
+
+  /** The sign of a stored name, compared exactly; any other text gives Aquarius. */
+  static getSignByName(name: string): Sign {
+    return HoroscopeHelper.findSignByName(name) ?? Sign.aquarius;
+  }
+
+  /** The sign whose stored name is exactly `name`, or null; for callers that must tell. */
+  static findSignByName(name: string): Sign | null {
+    for (const sign of HoroscopeHelper.signs) {
+      if (HoroscopeHelper.getStoredName(sign) === name) return sign;
+    }
+    return null;
+  }
+
+  /** The display key, a key of the strings service; `Unknown` without a sign. */
+  static getSignName(sign: Sign | null | undefined): string {
+    return sign === null || sign === undefined ? unknownKey : signData[sign].displayKey;
+  }
+
+  /** The display key in plain ASCII lower case: the form in preferences and image paths. */
+  static getStoredName(sign: Sign | null | undefined): string {
+    return HoroscopeHelper.getSignName(sign).replace(/[A-Z]/g, (letter) => letter.toLowerCase());
+  }
+
+  /** "21 March - 20 April" with translated months, day first in every language. */
+  static getSignPeriod(sign: Sign | null | undefined, stringsService: TextSource): string {
+    if (sign === null || sign === undefined) return '';
+    const { start, end } = signData[sign];
+    return (
+      `${start[0]} ${stringsService.get(start[1])} - ` + `${end[0]} ${stringsService.get(end[1])}`
+    );
+  }
+
+  /** The asset path of the sign's image. */
+  static getSignImagePath(sign: Sign | null | undefined): string {
+    return `${signImageFolder}${HoroscopeHelper.getStoredName(sign)}.svg`;
+  }
+
+  /** The bundled image of the sign, for an image component. */
+  static getSignImage(sign: Sign | null | undefined): SignImage {
+    return signImages[HoroscopeHelper.getStoredName(sign)] ?? (signImages.unknown as SignImage);
+  }
+}

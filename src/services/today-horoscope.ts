@@ -1,0 +1,136 @@
+import { BaseConfiguration } from '../configurations/base-configuration';
+import { formatLocalDateTime, isSameLocalDay, parseLocalDateTime } from '../core/local-date-time';
+import { registry } from '../core/service-registry';
+import { HoroscopeHelper } from '../models/constants/horoscope-helper';
+import type { Sign } from '../models/enums/sign';
+import { HoroscopeType } from '../models/horoscope-type';
+import type { Horoscope } from '../models/storage/horoscope';
+import { platform } from '../platform/platform';
+import type { PreferenceStore } from '../platform/preferences/preference-store';
+import type { HoroscopeRepository } from './repositories/horoscope-repository';
+import type { StringsService } from './strings-service';
+
+export const lastUseKey = 'lastUse';
+export const signLoveKey = 'signLove';
+export const signMoneyAndWorkKey = 'signMoneyAndWork';
+
+// Lookups still running, by sign, type and day: a view drawn again joins the running lookup
+// instead of drawing a second text. Module-wide because every view has its own repository.
+const runningLookups = new Map<string, Promise<string>>();
+
+// Appending to a list reads it before writing it back; appends to one list run one at a time
+// so that draws for two signs finishing together keep both entries.
+const listAppends = new Map<string, Promise<unknown>>();
+
+const pad = (value: number) => String(value).padStart(2, '0');
+const dayOf = (date: Date) =>
+  `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+
+/** The day's love and money-and-work texts of a sign: drawn once per sign and day, then recorded. */
+export class TodayHoroscope {
+  constructor(
+    private readonly _stringsService: StringsService,
+    private readonly _horoscopeRepository: HoroscopeRepository,
+    private readonly _now: () => Date = () => new Date(),
+    private readonly _configuration: BaseConfiguration = registry.get(BaseConfiguration),
+  ) {}
+
+  /** The text of the day for the sign and type; joins a lookup of the same day already running. */
+  getTodayHoroscope(sign: Sign, type: HoroscopeType): Promise<string> {
+    const now = this._now();
+    const key = `${HoroscopeHelper.getStoredName(sign)}:${type}:${dayOf(now)}`;
+    const running = runningLookups.get(key);
+    if (running !== undefined) return running;
+    const lookup = this._lookUp(sign, type, now);
+    runningLookups.set(key, lookup);
+    const forget = () => {
+      if (runningLookups.get(key) === lookup) runningLookups.delete(key);
+    };
+    lookup.then(forget, forget);
+    return lookup;
+  }
+
+  async _getLastUse(): Promise<string | null> {
+    return platform().preferences.getString(lastUseKey);
+  }
+
+  /** The text recorded for the sign in the list, or null; malformed entries count as none. */
+  _getHoroscopePrefs(list: readonly string[], sign: Sign, type: HoroscopeType): string | null {
+    for (const entry of list) {
+      const colon = entry.indexOf(':');
+      if (colon < 0) continue;
+      const recorded = HoroscopeHelper.findSignByName(entry.slice(0, colon));
+      const number = entry.slice(colon + 1);
+      if (recorded !== sign || !this._isTextNumber(number, type)) continue;
+      return this._stringsService.get(`${this._prefix(type)}${number}`);
+    }
+    return null;
+  }
+
+  /** Appends the sign's entry for the drawn text and starts writing the list. */
+  _updateHoroscopePrefs(
+    list: string[],
+    sign: Sign,
+    horoscope: Horoscope,
+    store: PreferenceStore,
+    key: string,
+  ): void {
+    list.push(`${HoroscopeHelper.getStoredName(sign)}:${horoscope.num + 1}`);
+    void store.setStringList(key, list).catch(() => undefined);
+  }
+
+  private async _lookUp(sign: Sign, type: HoroscopeType, now: Date): Promise<string> {
+    const store = platform().preferences;
+    const listKey = type === HoroscopeType.love ? signLoveKey : signMoneyAndWorkKey;
+    const lastUse = await this._getLastUse();
+    if (lastUse !== null) {
+      const last = parseLocalDateTime(lastUse);
+      if (last !== null && isSameLocalDay(last, now)) {
+        const recorded = this._getHoroscopePrefs(
+          (await store.getStringList(listKey)) ?? [],
+          sign,
+          type,
+        );
+        if (recorded !== null) return recorded;
+      } else {
+        // Another day, or a date that cannot be read: the lists belong to no known day.
+        void store.setStringList(listKey, []).catch(() => undefined);
+      }
+    }
+
+    void store.setString(lastUseKey, formatLocalDateTime(now)).catch(() => undefined);
+    const horoscope = await this._horoscopeRepository.get(type);
+    await this._appendTo(listKey, async () => {
+      const list = (await store.getStringList(listKey)) ?? [];
+      this._updateHoroscopePrefs(list, sign, horoscope, store, listKey);
+    });
+    return horoscope.text;
+  }
+
+  private _appendTo(listKey: string, append: () => Promise<void>): Promise<void> {
+    const previous = listAppends.get(listKey) ?? Promise.resolve();
+    const next = previous.then(append);
+    const settled = next.catch(() => undefined);
+    listAppends.set(listKey, settled);
+    void settled.then(() => {
+      if (listAppends.get(listKey) === settled) listAppends.delete(listKey);
+    });
+    return next;
+  }
+
+  private _prefix(type: HoroscopeType): string {
+    return type === HoroscopeType.love
+      ? this._configuration.loveHoroscopeKey
+      : this._configuration.moneyAndWorkHoroscopeKey;
+  }
+
+  /** A key number as recorded: decimal, no sign or leading zero, within the pool. */
+  private _isTextNumber(text: string, type: HoroscopeType): boolean {
+    if (!/^[1-9]\d*$/.test(text)) return false;
+    const size =
+      type === HoroscopeType.love
+        ? this._configuration.loveHoroscopeCount
+        : this._configuration.moneyAndWorkHoroscopeCount;
+    return Number(text) <= size;
+  }
+}
