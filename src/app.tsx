@@ -5,9 +5,12 @@ import type { ReactElement } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { DialogHost } from './components/dialog-stack';
 import { navigationTheme, paperTheme } from './core/theme';
 import { useService } from './core/use-service';
+import { HomePage } from './pages/home-page';
 import { LoadingPage } from './pages/loading-page';
+import { ConsentFormHost } from './platform/consent';
 import type { RootStackParamList } from './pages/routes';
 import { StringsService } from './services/strings-service';
 
@@ -26,9 +29,16 @@ export function App(): ReactElement {
           documentTitle={{ formatter: () => title }}
         >
           <StatusBar style="light" />
-          <Stack.Navigator initialRouteName="Loading" screenOptions={{ headerShown: false, title }}>
-            <Stack.Screen name="Loading" component={LoadingPage} />
-          </Stack.Navigator>
+          <DialogHost>
+            <Stack.Navigator
+              initialRouteName="Loading"
+              screenOptions={{ headerShown: false, title }}
+            >
+              <Stack.Screen name="Loading" component={LoadingPage} />
+              <Stack.Screen name="Home" component={HomePage} />
+            </Stack.Navigator>
+          </DialogHost>
+          <ConsentFormHost />
         </NavigationContainer>
       </PaperProvider>
     </SafeAreaProvider>

@@ -61,7 +61,7 @@ export function TapTooltip({ message, children }: Props): ReactElement {
 }
 
 const styles = StyleSheet.create({
-  anchor: { alignItems: 'center' },
+  anchor: { alignItems: 'flex-end' },
   bubble: {
     position: 'absolute',
     height: bubbleHeight,
@@ -70,6 +70,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: 'rgba(97, 97, 97, 0.92)',
     minWidth: 96,
+    // Aligned with the content's right edge, as the badge sits at the screen's right edge.
+    right: 0,
   },
   above: { bottom: '100%', marginBottom: gap },
   below: { top: '100%', marginTop: gap },

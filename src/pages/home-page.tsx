@@ -1,0 +1,219 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { Image } from 'expo-image';
+import { useEffect, useReducer, useState, type ReactElement } from 'react';
+import {
+  AppState,
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type AppStateStatus,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
+
+import { LevelBadge } from '../components/level-badge';
+import { LevelUp } from '../components/level-up';
+import { TapTooltip } from '../components/tap-tooltip';
+import { BaseConfiguration } from '../configurations/base-configuration';
+import { Logger } from '../core/logger';
+import { colors } from '../core/theme';
+import { useService } from '../core/use-service';
+import { platform } from '../platform/platform';
+import type { SoundPlayer } from '../platform/audio/types';
+import { AdsService } from '../services/ads-service';
+import { StringsService } from '../services/strings-service';
+import { XpService } from '../services/xp-service';
+import { CitationPage } from './citation-page';
+import { HomePageState } from './home-page-state';
+import { HoroscopePage } from './horoscope-page';
+import { PredictionPage } from './prediction-page';
+import { PromotionPage } from './promotion-page';
+
+type TabKey = 'predictions' | 'citations' | 'horoscope' | 'promotion';
+interface TabRoute {
+  key: TabKey;
+}
+
+const routes: TabRoute[] = [
+  { key: 'predictions' },
+  { key: 'citations' },
+  { key: 'horoscope' },
+  { key: 'promotion' },
+];
+
+// Screen readers name each tab by what its page invites the user to do.
+const tabLabels: Record<TabKey, string> = {
+  predictions: 'ClicToStart',
+  citations: 'SelectCitation',
+  horoscope: 'ClicToGetHoroscope',
+  promotion: 'QuendralApps',
+};
+
+const taurus = require('../../assets/images/taurus.png');
+const bottomBarHeight = 80;
+
+function renderScene({ route }: SceneRendererProps & { route: TabRoute }): ReactElement {
+  switch (route.key) {
+    case 'predictions':
+      return <PredictionPage />;
+    case 'citations':
+      return <CitationPage />;
+    case 'horoscope':
+      return <HoroscopePage />;
+    case 'promotion':
+      return <PromotionPage />;
+  }
+}
+
+function tabIcon(key: TabKey, color: string): ReactElement {
+  switch (key) {
+    case 'predictions':
+      return <MaterialIcons name="online-prediction" size={24} color={color} />;
+    case 'citations':
+      return <MaterialIcons name="format-quote" size={24} color={color} />;
+    case 'horoscope':
+      return <Image source={taurus} style={styles.taurus} tintColor={color} />;
+    case 'promotion':
+      return <MaterialIcons name="apps" size={24} color={color} />;
+  }
+}
+
+/** Starts the looping background sound; it pauses while the app is not in the foreground. */
+async function startBackgroundSound(player: SoundPlayer): Promise<void> {
+  await player.setLooping(true);
+  player.playFromStart();
+}
+
+/** The main screen: four tabs, the level badge with its tooltip, and the level-up overlay. */
+export function HomePage(): ReactElement {
+  useService(BaseConfiguration);
+  const _adsService = useService(AdsService);
+  const _xpService = useService(XpService);
+  const _stringsService = useService(StringsService);
+  const _logger = useService(Logger);
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  const [state] = useState(() => new HomePageState(_xpService, _adsService, _logger, redraw));
+  const [index, setIndex] = useState(0);
+  const [tabBarHeight, setTabBarHeight] = useState(0);
+  const layout = useWindowDimensions();
+
+  useEffect(() => {
+    let player: SoundPlayer | undefined;
+    const onAppState = (next: AppStateStatus) => {
+      if (next === 'active' && player !== undefined && !player.playing) player.resume();
+      // Browsers have no inactive state: hiding the page is the first sign of leaving it.
+      else if ((next === 'inactive' || next === 'background') && player?.playing) player.pause();
+    };
+    const subscription = AppState.addEventListener('change', onAppState);
+    void state._initializeConsent();
+    void state._initializeXp();
+    try {
+      player = platform().audio.createPlayer('background');
+      void startBackgroundSound(player).catch(() => undefined);
+    } catch (error) {
+      _logger.warning('Failed to play the background sound', error);
+    }
+    return () => {
+      subscription.remove();
+      player?.stop();
+      player?.release();
+      state.dispose();
+    };
+  }, [state, _logger]);
+
+  const name = _stringsService.get('AppName');
+  return (
+    <SafeAreaView style={styles.page} edges={['top', 'left', 'right']}>
+      <View style={styles.titleBar}>
+        <View style={styles.title}>
+          <Text style={styles.appName} role="heading" numberOfLines={1}>
+            {name}
+          </Text>
+          <Text style={styles.appSubName} numberOfLines={1}>
+            {_stringsService.get('AppSubName')}
+          </Text>
+        </View>
+        {state._canResetConsent && (
+          <Pressable
+            role="button"
+            accessibilityLabel={_stringsService.get('Edit')}
+            style={styles.settings}
+            onPress={() => void state.reviewConsent()}
+          >
+            <MaterialIcons name="settings" size={27} color={colors.white70} />
+          </Pressable>
+        )}
+      </View>
+      <View style={styles.body}>
+        <TabView
+          navigationState={{ index, routes }}
+          renderScene={renderScene}
+          onIndexChange={setIndex}
+          initialLayout={{ width: layout.width }}
+          lazy
+          renderTabBar={(props) => (
+            <View onLayout={(event) => setTabBarHeight(event.nativeEvent.layout.height)}>
+              <TabBar
+                {...props}
+                style={styles.tabBar}
+                indicatorStyle={styles.indicator}
+                activeColor={colors.lightGrey}
+                inactiveColor={colors.lightGrey}
+                options={Object.fromEntries(
+                  routes.map((route) => [
+                    route.key,
+                    {
+                      accessibilityLabel: _stringsService.get(tabLabels[route.key]),
+                      icon: ({ color }: { color: string }) => (
+                        <View style={styles.tabIcon}>{tabIcon(route.key, color)}</View>
+                      ),
+                    },
+                  ]),
+                )}
+              />
+            </View>
+          )}
+        />
+        {state._showLevelUp && (
+          <View style={[styles.overlay, { top: tabBarHeight }]}>
+            <LevelUp level={state._level} onClose={() => state.closeLevelUp()} />
+          </View>
+        )}
+      </View>
+      <View style={styles.bottomBar} />
+      <View style={styles.badge}>
+        <TapTooltip message={state.tooltipMessage}>
+          <LevelBadge
+            level={state._level}
+            progress={state.levelAnimationController}
+            label={`${state._level}`}
+          />
+        </TapTooltip>
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.darkGrey },
+  titleBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.darkGrey,
+    height: 56,
+  },
+  title: { flex: 1, flexDirection: 'row', alignItems: 'baseline', paddingLeft: 5, gap: 8 },
+  appName: { color: colors.lightGrey, fontSize: 25, flexShrink: 1 },
+  appSubName: { color: 'rgba(232, 232, 232, 0.627)', fontSize: 13, flexShrink: 1 },
+  settings: { marginHorizontal: 10, padding: 4 },
+  body: { flex: 1 },
+  tabBar: { backgroundColor: colors.darkGrey, elevation: 0, shadowOpacity: 0 },
+  indicator: { backgroundColor: colors.lightGrey },
+  tabIcon: { marginBottom: 10 },
+  taurus: { width: 15, height: 15 },
+  overlay: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  bottomBar: { height: bottomBarHeight, backgroundColor: colors.darkGrey },
+  badge: { position: 'absolute', right: 16, bottom: bottomBarHeight + 16 },
+});
