@@ -215,5 +215,6 @@ const styles = StyleSheet.create({
   taurus: { width: 15, height: 15 },
   overlay: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   bottomBar: { height: bottomBarHeight, backgroundColor: colors.darkGrey },
-  badge: { position: 'absolute', right: 16, bottom: bottomBarHeight + 16 },
+  // Docked in the empty bottom bar, the badge never covers a page's own buttons.
+  badge: { position: 'absolute', right: 16, bottom: (bottomBarHeight - 56) / 2 },
 });
