@@ -1,5 +1,6 @@
 import { randomIndex } from '../../core/local-date-time';
 import { registry } from '../../core/service-registry';
+import { timed } from '../../core/timing';
 import { isCitationKind, type CitationKind } from '../../models/citation-kind';
 import { Citation } from '../../models/storage/citation';
 import type { DatabaseExecutor } from '../../platform/sqlite/database';
@@ -18,7 +19,7 @@ export class CitationRepository {
   private readonly _databaseService = registry.get(DatabaseService);
   private readonly _stringsService = registry.get(StringsService);
   private readonly _analyticsService = registry.get(AnalyticsService);
-  readonly initialized: Promise<void> = this._initialize();
+  readonly initialized: Promise<void> = timed('seed:citations', () => this._initialize());
 
   async get(kind: CitationKind): Promise<Citation> {
     if (!isCitationKind(kind)) throw new RangeError(`No quote kind ${String(kind)}`);

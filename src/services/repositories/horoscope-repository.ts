@@ -1,6 +1,7 @@
 import { BaseConfiguration } from '../../configurations/base-configuration';
 import { randomIndex } from '../../core/local-date-time';
 import { registry } from '../../core/service-registry';
+import { timed } from '../../core/timing';
 import { HoroscopeType } from '../../models/horoscope-type';
 import { Horoscope } from '../../models/storage/horoscope';
 import { intColumn } from '../../models/storage/row-values';
@@ -17,7 +18,7 @@ export class HoroscopeRepository {
   private readonly _stringsService = registry.get(StringsService);
   private readonly _analyticsService = registry.get(AnalyticsService);
   private readonly _configuration = registry.get(BaseConfiguration);
-  readonly initialized: Promise<void> = this._initialize();
+  readonly initialized: Promise<void> = timed('seed:horoscopes', () => this._initialize());
 
   async get(type: HoroscopeType): Promise<Horoscope> {
     await this.initialized.catch(() => undefined);

@@ -1,5 +1,6 @@
 import { randomIndex } from '../../core/local-date-time';
 import { registry } from '../../core/service-registry';
+import { timed } from '../../core/timing';
 import { Prediction } from '../../models/storage/prediction';
 import type { DatabaseExecutor } from '../../platform/sqlite/database';
 import { AnalyticsService } from '../analytics-service';
@@ -14,7 +15,7 @@ export class PredictionRepository {
   private readonly _stringsService = registry.get(StringsService);
   private readonly _analyticsService = registry.get(AnalyticsService);
   /** The seeding check started at construction; draws wait for it so they see the whole pool. */
-  readonly initialized: Promise<void> = this._initialize();
+  readonly initialized: Promise<void> = timed('seed:predictions', () => this._initialize());
 
   async get(): Promise<Prediction> {
     await this.initialized.catch(() => undefined);
