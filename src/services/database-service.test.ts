@@ -82,7 +82,7 @@ describe('DatabaseService', () => {
     expect(db.prepare('PRAGMA user_version').get()).toEqual({ user_version: 31 });
   });
 
-  it('opens a newer file as it is and says so', async () => {
+  it('opens a newer file as it is, adds only the tables it lacks, and says so', async () => {
     const { raw } = await openFresh();
     raw().exec('CREATE TABLE predictions (id INTEGER PRIMARY KEY); PRAGMA user_version = 40;');
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
@@ -90,7 +90,12 @@ describe('DatabaseService', () => {
     await registry.get(DatabaseService).getDatabase();
 
     expect(raw().prepare('PRAGMA user_version').get()).toEqual({ user_version: 40 });
-    expect(tableNames(raw())).toEqual(['predictions']);
+    expect(tableNames(raw())).toEqual(tables);
+    expect(raw().prepare("SELECT sql FROM sqlite_master WHERE name = 'predictions'").get()).toEqual(
+      {
+        sql: 'CREATE TABLE predictions (id INTEGER PRIMARY KEY)',
+      },
+    );
     expect(warn.mock.calls.some(([line]) => String(line).includes('newer than 31'))).toBe(true);
     warn.mockRestore();
   });

@@ -59,10 +59,13 @@ export class DatabaseService {
       version: DatabaseService.databaseVersion,
       onCreate: (executor) => runInOrder(executor, createStep),
       onUpgrade: (executor) => runInOrder(executor, upgradeStep),
-      onNewerVersion: (stored) =>
+      onNewerVersion: async (executor, stored) => {
         registry
           .get(Logger)
-          .warning(`Database version ${stored} is newer than ${DatabaseService.databaseVersion}`),
+          .warning(`Database version ${stored} is newer than ${DatabaseService.databaseVersion}`);
+        // Only the tables the file lacks are made, so the stores work and nothing is lost.
+        await runInOrder(executor, createStep);
+      },
     });
     return this._database;
   }

@@ -83,19 +83,18 @@ export class TodayHoroscope {
     const store = platform().preferences;
     const listKey = type === HoroscopeType.love ? signLoveKey : signMoneyAndWorkKey;
     const lastUse = await this._getLastUse();
-    if (lastUse !== null) {
-      const last = parseLocalDateTime(lastUse);
-      if (last !== null && isSameLocalDay(last, now)) {
-        const recorded = this._getHoroscopePrefs(
-          (await store.getStringList(listKey)) ?? [],
-          sign,
-          type,
-        );
-        if (recorded !== null) return recorded;
-      } else {
-        // Another day, or a date that cannot be read: the lists belong to no known day.
-        void store.setStringList(listKey, []).catch(() => undefined);
-      }
+    const last = lastUse === null ? null : parseLocalDateTime(lastUse);
+    if (last !== null && isSameLocalDay(last, now)) {
+      const recorded = this._getHoroscopePrefs(
+        (await store.getStringList(listKey)) ?? [],
+        sign,
+        type,
+      );
+      if (recorded !== null) return recorded;
+    } else {
+      // Another day, or no day that can be read (also when lists outlived a lost lastUse): the
+      // lists belong to no known day, and an old entry must not hide the text drawn now.
+      void store.setStringList(listKey, []).catch(() => undefined);
     }
 
     void store.setString(lastUseKey, formatLocalDateTime(now)).catch(() => undefined);

@@ -1,6 +1,11 @@
 import { platform } from '../platform/platform';
 
 export const xpLevelStep = 20;
+/**
+ * The largest XP or level read from the store. A larger value can only come from damage (no
+ * reading history reaches it), and below it every sum and threshold stays exact.
+ */
+export const maxStoredValue = 2 ** 31 - 1;
 const experienceKey = 'experience';
 const levelKey = 'level';
 
@@ -13,12 +18,12 @@ export class XpService {
 
   async getXp(): Promise<number> {
     const xp = await platform().preferences.getInt(experienceKey);
-    return xp === null || xp < 0 ? 1 : xp;
+    return xp === null || xp < 0 || xp > maxStoredValue ? 1 : xp;
   }
 
   async getLevel(): Promise<number> {
     const level = await platform().preferences.getInt(levelKey);
-    return level === null || level < 1 ? 1 : level;
+    return level === null || level < 1 || level > maxStoredValue ? 1 : level;
   }
 
   async getNextLevelXp(): Promise<number> {

@@ -13,7 +13,8 @@ export class PreferenceStore {
   async getInt(key: string): Promise<number | null> {
     const text = await this._read(key);
     if (text === null || !/^-?\d+$/.test(text.trim())) return null;
-    const value = Number(text);
+    // Adding 0 reads "-0" as 0.
+    const value = Number(text) + 0;
     return Number.isSafeInteger(value) ? value : null;
   }
 

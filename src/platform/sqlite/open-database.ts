@@ -5,8 +5,11 @@ export interface OpenOptions {
   version: number;
   onCreate(executor: DatabaseExecutor): Promise<void>;
   onUpgrade(executor: DatabaseExecutor, oldVersion: number): Promise<void>;
-  /** Told when the stored version is above `version`; the file is then opened as it is. */
-  onNewerVersion?(storedVersion: number): void;
+  /**
+   * Run when the stored version is above `version`, in one transaction that keeps the stored
+   * version; the file is otherwise opened as it is.
+   */
+  onNewerVersion?(executor: DatabaseExecutor, storedVersion: number): Promise<void>;
 }
 
 const open = new Map<string, Promise<Database>>();
@@ -38,8 +41,11 @@ async function connect(
 ): Promise<Database> {
   const database = new Database(await driver.open(path));
   const stored = await database.getVersion();
+  const onNewerVersion = options.onNewerVersion;
   if (stored > options.version) {
-    options.onNewerVersion?.(stored);
+    if (onNewerVersion !== undefined) {
+      await database.transaction((executor) => onNewerVersion(executor, stored));
+    }
   } else if (stored < options.version) {
     await database.transaction(async (executor) => {
       if (stored === 0) await options.onCreate(executor);

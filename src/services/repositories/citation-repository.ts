@@ -4,6 +4,7 @@ import { timed } from '../../core/timing';
 import { isCitationKind, type CitationKind } from '../../models/citation-kind';
 import { Citation } from '../../models/storage/citation';
 import type { DatabaseExecutor } from '../../platform/sqlite/database';
+import type { Row } from '../../platform/sqlite/types';
 import { AnalyticsService } from '../analytics-service';
 import { DatabaseService } from '../database-service';
 import { StringsService } from '../strings-service';
@@ -20,19 +21,27 @@ export class CitationRepository {
   private readonly _stringsService = registry.get(StringsService);
   private readonly _analyticsService = registry.get(AnalyticsService);
   readonly initialized: Promise<void> = timed('seed:citations', () => this._initialize());
+  /** The seeding that draws wait for: the first one, or the retry of one that failed. */
+  private _seeding: Promise<void> = this.initialized;
+
+  constructor() {
+    // Nobody has to wait for the seeding, so its failure is no unhandled rejection.
+    this.initialized.catch(() => undefined);
+  }
 
   async get(kind: CitationKind): Promise<Citation> {
     if (!isCitationKind(kind)) throw new RangeError(`No quote kind ${String(kind)}`);
-    await this.initialized.catch(() => undefined);
+    await this._seeded();
     const database = await this._databaseService.getDatabase();
     const { chosen, reset } = await database.transaction(async (executor) => {
-      const rows = await executor.query('citations', {
-        where: `is_read == 0 and type == ${kind}`,
-      });
+      const rows = this._fromRows(
+        kind,
+        await executor.query('citations', { where: `is_read == 0 and type == ${kind}` }),
+      );
       const wasEmpty = rows.length === 0;
       const candidates = wasEmpty
         ? (await this._reset(executor)).filter((citation) => citation.type === kind)
-        : rows.map(Citation.fromMap);
+        : rows;
       const citation = candidates[randomIndex(candidates.length)] as Citation;
       citation.isRead = 1;
       await executor.update('citations', citation.toMap(), {
@@ -45,12 +54,37 @@ export class CitationRepository {
     return chosen;
   }
 
+  /**
+   * Waits for the seeding. One that failed (the file could not be opened yet) is run again
+   * first, so that a draw still chooses from the whole pool.
+   */
+  private _seeded(): Promise<void> {
+    this._seeding = this._seeding.catch(() => this._initialize());
+    return this._seeding.catch(() => undefined);
+  }
+
   _getCitations(): Citation[] {
     return ([0, 1] as const).flatMap((kind) =>
       citationIds[kind].map(
         (id) => new Citation(id, this._stringsService.get(`Citation${id}`), 0, kind),
       ),
     );
+  }
+
+  /**
+   * The stored quotes of the kind: a row whose id is no quote of that kind is left out, and a
+   * damaged text gives way to the current language's text of its id (the draw then stores it).
+   */
+  _fromRows(kind: CitationKind, rows: readonly Row[]): Citation[] {
+    return rows
+      .map(Citation.fromMap)
+      .filter((citation) => citationIds[kind].includes(citation.id))
+      .map((citation) => {
+        if (citation.text.trim() === '') {
+          citation.text = this._stringsService.get(`Citation${citation.id}`);
+        }
+        return citation;
+      });
   }
 
   /** Marks every quote of both kinds unread and gives the fresh list. */
@@ -61,12 +95,14 @@ export class CitationRepository {
 
   private async _initialize(): Promise<void> {
     const database = await this._databaseService.getDatabase();
-    if ((await database.query('app_use_citation')).length > 0) return;
+    // Once a quote reading is counted, rows that a failed seeding never wrote are only added;
+    // before, every row is rewritten unread in the current language.
+    const counted = (await database.query('app_use_citation')).length > 0;
     await database.transaction((executor) =>
       executor.insertAll(
         'citations',
         this._getCitations().map((citation) => citation.toMap()),
-        'replace',
+        counted ? 'ignore' : 'replace',
       ),
     );
   }

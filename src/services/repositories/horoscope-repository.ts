@@ -20,6 +20,12 @@ export class HoroscopeRepository {
   private readonly _configuration = registry.get(BaseConfiguration);
   readonly initialized: Promise<void> = timed('seed:horoscopes', () => this._initialize());
 
+  constructor() {
+    // A view whose texts are recorded never draws, so its seeding's failure is no unhandled
+    // rejection; the next view's repository seeds again.
+    this.initialized.catch(() => undefined);
+  }
+
   async get(type: HoroscopeType): Promise<Horoscope> {
     await this.initialized.catch(() => undefined);
     const database = await this._databaseService.getDatabase();
@@ -46,10 +52,7 @@ export class HoroscopeRepository {
   }
 
   _addHoroscope(list: Horoscope[], type: HoroscopeType): void {
-    const size =
-      type === HoroscopeType.love
-        ? this._configuration.loveHoroscopeCount
-        : this._configuration.moneyAndWorkHoroscopeCount;
+    const size = this._size(type);
     const offset = type === HoroscopeType.love ? 0 : moneyAndWorkIdOffset;
     for (let num = 0; num < size; num++) {
       list.push(new Horoscope(num + offset, num, this._text(type, num), 0, type));
@@ -61,10 +64,22 @@ export class HoroscopeRepository {
       where: 'type = ? AND is_read = 0',
       whereArgs: [type],
     });
-    return rows.map((row) => {
-      const num = intColumn(row, 'num');
-      return new Horoscope(intColumn(row, 'id'), num, this._text(type, num), 0, type);
+    const size = this._size(type);
+    const offset = type === HoroscopeType.love ? 0 : moneyAndWorkIdOffset;
+    // A row whose id is no text of the pool is left out; a damaged num follows from the id.
+    return rows.flatMap((row) => {
+      const id = intColumn(row, 'id', -1);
+      if (id < offset || id >= offset + size) return [];
+      const stored = intColumn(row, 'num', -1);
+      const num = stored >= 0 && stored < size ? stored : id - offset;
+      return [new Horoscope(id, num, this._text(type, num), 0, type)];
     });
+  }
+
+  private _size(type: HoroscopeType): number {
+    return type === HoroscopeType.love
+      ? this._configuration.loveHoroscopeCount
+      : this._configuration.moneyAndWorkHoroscopeCount;
   }
 
   /** Starts both pools over; the event is sent once the draw that needed it has committed. */

@@ -3,6 +3,7 @@ import { registry } from '../../core/service-registry';
 import { timed } from '../../core/timing';
 import { Prediction } from '../../models/storage/prediction';
 import type { DatabaseExecutor } from '../../platform/sqlite/database';
+import type { Row } from '../../platform/sqlite/types';
 import { AnalyticsService } from '../analytics-service';
 import { DatabaseService } from '../database-service';
 import { StringsService } from '../strings-service';
@@ -16,15 +17,22 @@ export class PredictionRepository {
   private readonly _analyticsService = registry.get(AnalyticsService);
   /** The seeding check started at construction; draws wait for it so they see the whole pool. */
   readonly initialized: Promise<void> = timed('seed:predictions', () => this._initialize());
+  /** The seeding that draws wait for: the first one, or the retry of one that failed. */
+  private _seeding: Promise<void> = this.initialized;
+
+  constructor() {
+    // Nobody has to wait for the seeding, so its failure is no unhandled rejection.
+    this.initialized.catch(() => undefined);
+  }
 
   async get(): Promise<Prediction> {
-    await this.initialized.catch(() => undefined);
+    await this._seeded();
     const database = await this._databaseService.getDatabase();
     // Reading, choosing and marking form one unit, so overlapping draws never pick the same row.
     const { chosen, reset } = await database.transaction(async (executor) => {
-      const rows = await executor.query('predictions', { where: 'is_read == 0' });
+      const rows = this._fromRows(await executor.query('predictions', { where: 'is_read == 0' }));
       const wasEmpty = rows.length === 0;
-      const candidates = wasEmpty ? await this._reset(executor) : rows.map(Prediction.fromMap);
+      const candidates = wasEmpty ? await this._reset(executor) : rows;
       const prediction = candidates[randomIndex(candidates.length)] as Prediction;
       prediction.isRead = 1;
       await executor.update('predictions', prediction.toMap(), {
@@ -37,11 +45,36 @@ export class PredictionRepository {
     return chosen;
   }
 
+  /**
+   * Waits for the seeding. One that failed (the file could not be opened yet) is run again
+   * first, so that a draw still chooses from the whole pool.
+   */
+  private _seeded(): Promise<void> {
+    this._seeding = this._seeding.catch(() => this._initialize());
+    return this._seeding.catch(() => undefined);
+  }
+
   _getPredictions(): Prediction[] {
     return Array.from(
       { length: predictionCount },
       (_, id) => new Prediction(id, this._stringsService.get(`Prediction${id}`), 0),
     );
+  }
+
+  /**
+   * The stored predictions of the app: a row whose id is no prediction's is left out, and a
+   * damaged text gives way to the current language's text of its id (the draw then stores it).
+   */
+  _fromRows(rows: readonly Row[]): Prediction[] {
+    return rows
+      .map(Prediction.fromMap)
+      .filter((prediction) => prediction.id >= 0 && prediction.id < predictionCount)
+      .map((prediction) => {
+        if (prediction.text.trim() === '') {
+          prediction.text = this._stringsService.get(`Prediction${prediction.id}`);
+        }
+        return prediction;
+      });
   }
 
   /** Marks every prediction unread and gives the fresh list (the event follows the commit). */
@@ -52,15 +85,16 @@ export class PredictionRepository {
 
   private async _initialize(): Promise<void> {
     const database = await this._databaseService.getDatabase();
-    // Seeding happens only while no prediction reading has been counted.
-    if ((await database.query('app_use')).length > 0) return;
-    // One replacing insert adds the missing rows and rewrites the others unread, in the
-    // current language, in one transaction.
+    // While no prediction reading has been counted, one replacing insert adds the missing rows
+    // and rewrites the others unread, in the current language, in one transaction. Once one
+    // is counted, rows that a failed seeding never wrote are only added, and the others keep
+    // their texts and read flags.
+    const counted = (await database.query('app_use')).length > 0;
     await database.transaction((executor) =>
       executor.insertAll(
         'predictions',
         this._getPredictions().map((prediction) => prediction.toMap()),
-        'replace',
+        counted ? 'ignore' : 'replace',
       ),
     );
   }

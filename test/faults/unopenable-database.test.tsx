@@ -1,0 +1,126 @@
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+
+import { App } from '../../src/app';
+import { registry } from '../../src/core/service-registry';
+import { CitationPage } from '../../src/pages/citation-page';
+import { HoroscopePage } from '../../src/pages/horoscope-page';
+import { PredictionPage } from '../../src/pages/prediction-page';
+import { XpService } from '../../src/services/xp-service';
+import { renderInApp } from '../render';
+import { startTestApp } from '../test-app';
+
+// The native ads SDK behind the consent form has no module under jest; the native form host
+// draws nothing anyway, and the consent answers come from the test platform.
+jest.mock('../../src/platform/consent', () => ({ ConsentFormHost: () => null }));
+// The root's provider waits for the device's window insets, which jest has not: the library's
+// own test double gives them.
+jest.mock(
+  'react-native-safe-area-context',
+  () =>
+    jest.requireActual<{ default: unknown }>('react-native-safe-area-context/jest/mock').default,
+);
+
+const openFailure = new Error('unable to open database file');
+
+/** The app over a file that cannot be opened; unhandled rejections are collected, not lost. */
+async function startWithoutDatabase() {
+  const adapters = await startTestApp();
+  adapters.sqlite.failOpen = openFailure;
+  return adapters;
+}
+
+const unhandled: unknown[] = [];
+const collect = (reason: unknown) => unhandled.push(reason);
+let consoleErrors: jest.SpyInstance;
+
+beforeEach(() => {
+  unhandled.length = 0;
+  process.on('unhandledRejection', collect);
+  // The failures are expected: the log writer's lines are read below, not printed.
+  consoleErrors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+afterEach(async () => {
+  // Rejections are reported a turn after they happen.
+  await new Promise((resolve) => setImmediate(resolve));
+  process.off('unhandledRejection', collect);
+  jest.restoreAllMocks();
+  expect(unhandled).toEqual([]);
+});
+
+/** How often the log writer reported `message` as an error. */
+function logged(message: string): number {
+  return consoleErrors.mock.calls.filter(([line]) => String(line).includes(message)).length;
+}
+
+const failedPrediction = 'Failed to show the next prediction';
+const failedQuote = 'Failed to show the next quote';
+
+describe('a database that cannot be opened', () => {
+  it('still leads from the loading page to the home page and its crystal ball', async () => {
+    await startWithoutDatabase();
+    await render(<App />);
+
+    expect(await screen.findAllByRole('tab', {}, { timeout: 10_000 })).toHaveLength(4);
+    expect(screen.getByRole('button', { name: '1' })).toBeOnTheScreen();
+    await fireEvent.press(screen.getByTestId('prediction-page'));
+    await waitFor(() => expect(logged(failedPrediction)).toBe(1));
+    expect(screen.getByText('Click to request a prediction')).toBeOnTheScreen();
+  }, 20_000);
+
+  it('keeps the invitations of both reading pages through taps, earning nothing', async () => {
+    const adapters = await startWithoutDatabase();
+    await renderInApp(<PredictionPage />);
+    for (let tap = 0; tap < 3; tap++) await fireEvent.press(screen.getByTestId('prediction-page'));
+    await waitFor(() => expect(logged(failedPrediction)).toBe(3));
+    expect(screen.getByText('Click to request a prediction')).toBeOnTheScreen();
+    await screen.unmount();
+
+    await renderInApp(<CitationPage />);
+    await fireEvent.press(screen.getByRole('button', { name: 'Love quotes' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Positive quotes' }));
+    await waitFor(() => expect(logged(failedQuote)).toBe(2));
+    expect(
+      within(screen.getByTestId('citation-box')).getByText('Select a type of quote'),
+    ).toBeTruthy();
+
+    expect(await registry.get(XpService).getXp()).toBe(1);
+    expect(adapters.analytics.names()).toEqual([]);
+  });
+
+  it('shows the loading texts of the day, earns the points and goes back', async () => {
+    const adapters = await startWithoutDatabase();
+    await renderInApp(<HoroscopePage />);
+    await waitFor(() => expect(screen.getByRole('heading')).toHaveTextContent('Aries'));
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Click to view your horoscope' }));
+
+    await waitFor(async () => expect(await registry.get(XpService).getXp()).toBe(31));
+    expect(screen.getAllByText('Loading...')).toHaveLength(2);
+    expect(adapters.analytics.names()).toEqual(['show_horoscope']);
+    await fireEvent.press(screen.getByText('BACK'));
+    expect(screen.getByRole('heading')).toHaveTextContent('Aries');
+  });
+
+  it('hands out the whole pool once the file can be opened again', async () => {
+    const adapters = await startWithoutDatabase();
+    await renderInApp(<PredictionPage />);
+    await fireEvent.press(screen.getByTestId('prediction-page'));
+    await waitFor(() => expect(logged(failedPrediction)).toBe(1));
+
+    adapters.sqlite.failOpen = null;
+    for (let tap = 1; tap <= 5; tap++) {
+      await fireEvent.press(screen.getByTestId('prediction-page'));
+      await waitFor(() =>
+        expect(
+          adapters.analytics.names().filter((name) => name === 'show_prediction'),
+        ).toHaveLength(tap),
+      );
+    }
+
+    expect(screen.queryByText('Click to request a prediction')).toBeNull();
+    expect(adapters.analytics.names()).not.toContain('reset_predictions');
+    const xp = registry.get(XpService);
+    expect([await xp.getLevel(), await xp.getXp()]).toEqual([2, 11]);
+  });
+});
