@@ -8,7 +8,7 @@ module.exports = defineConfig([
   prettier,
   {
     // The asset generator is a package of its own, with its own dependencies and tests.
-    ignores: ['dist/*', '.expo/*', 'node_modules/*', 'scripts/assets/**', 'coverage/*'],
+    ignores: ['dist/*', '.expo/*', '.bench/*', 'node_modules/*', 'scripts/assets/**', 'coverage/*'],
   },
   {
     files: ['scripts/**/*.{js,mjs}', '*.config.js'],

@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { Locale } from 'date-fns';
 import { format } from 'date-fns/format';
 // One module per locale keeps the other languages of the date library out of the bundle.

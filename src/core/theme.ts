@@ -1,5 +1,5 @@
 import { DefaultTheme as NavigationLight, type Theme } from '@react-navigation/native';
-import { MD3LightTheme, type MD3Theme } from 'react-native-paper';
+import { DefaultTheme as MD3LightTheme, type MD3Theme } from 'react-native-paper';
 
 /** The blue primary swatch of the light theme. */
 export const primaryBlue = '#2196F3';

@@ -1,6 +1,16 @@
 import { defaultDatabaseDirectory, openDatabaseAsync } from 'expo-sqlite';
+import { Platform } from 'react-native';
 
 import type { SqliteDriver } from './types';
+
+/**
+ * In the browser every read and write of the file is a call into the origin's private storage,
+ * and the file is this tab's alone. Holding it (EXCLUSIVE) lets a write-ahead log replace the
+ * rollback journal, which was created, written, synced and deleted at every commit, and larger
+ * pages make fewer calls. Both must come before the first table of a new file.
+ */
+const webPragmas =
+  'PRAGMA locking_mode = EXCLUSIVE; PRAGMA page_size = 16384; PRAGMA journal_mode = WAL; PRAGMA synchronous = NORMAL;';
 
 /** expo-sqlite's async API, on native and on web (where the file lives in the origin's storage). */
 export const sqliteDriver: SqliteDriver = {
@@ -11,6 +21,7 @@ export const sqliteDriver: SqliteDriver = {
     const slash = path.lastIndexOf('/');
     const directory = slash > 0 ? path.slice(0, slash) : undefined;
     const database = await openDatabaseAsync(path.slice(slash + 1), {}, directory);
+    if (Platform.OS === 'web') await database.execAsync(webPragmas);
     return {
       exec: (sql) => database.execAsync(sql),
       run: async (sql, params) => {

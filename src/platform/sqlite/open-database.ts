@@ -1,3 +1,4 @@
+import { timed } from '../../core/timing';
 import { Database, type DatabaseExecutor } from './database';
 import type { SqliteDriver } from './types';
 
@@ -26,7 +27,7 @@ export function openDatabase(
 ): Promise<Database> {
   let opening = open.get(path);
   if (opening === undefined) {
-    opening = connect(driver, path, options);
+    opening = timed('db:open', () => connect(driver, path, options));
     open.set(path, opening);
     // A failed opening is forgotten, so the next call tries again.
     opening.catch(() => open.delete(path));

@@ -20,7 +20,7 @@ export class CitationRepository {
   private readonly _databaseService = registry.get(DatabaseService);
   private readonly _stringsService = registry.get(StringsService);
   private readonly _analyticsService = registry.get(AnalyticsService);
-  readonly initialized: Promise<void> = timed('seed:citations', () => this._initialize());
+  readonly initialized: Promise<void> = this._initialize();
   /** The seeding that draws wait for: the first one, or the retry of one that failed. */
   private _seeding: Promise<void> = this.initialized;
 
@@ -95,15 +95,18 @@ export class CitationRepository {
 
   private async _initialize(): Promise<void> {
     const database = await this._databaseService.getDatabase();
-    // Once a quote reading is counted, rows that a failed seeding never wrote are only added;
-    // before, every row is rewritten unread in the current language.
-    const counted = (await database.query('app_use_citation')).length > 0;
-    await database.transaction((executor) =>
-      executor.insertAll(
-        'citations',
-        this._getCitations().map((citation) => citation.toMap()),
-        counted ? 'ignore' : 'replace',
-      ),
-    );
+    // The connection's opening is measured apart ('db:open'); this measures the seeding alone.
+    await timed('seed:citations', async () => {
+      // Once a quote reading is counted, rows that a failed seeding never wrote are only added;
+      // before, every row is rewritten unread in the current language.
+      const counted = (await database.query('app_use_citation')).length > 0;
+      await database.transaction((executor) =>
+        executor.insertAll(
+          'citations',
+          this._getCitations().map((citation) => citation.toMap()),
+          counted ? 'ignore' : 'replace',
+        ),
+      );
+    });
   }
 }

@@ -18,7 +18,7 @@ export class HoroscopeRepository {
   private readonly _stringsService = registry.get(StringsService);
   private readonly _analyticsService = registry.get(AnalyticsService);
   private readonly _configuration = registry.get(BaseConfiguration);
-  readonly initialized: Promise<void> = timed('seed:horoscopes', () => this._initialize());
+  readonly initialized: Promise<void> = this._initialize();
 
   constructor() {
     // A view whose texts are recorded never draws, so its seeding's failure is no unhandled
@@ -97,16 +97,19 @@ export class HoroscopeRepository {
 
   private async _initialize(): Promise<void> {
     const database = await this._databaseService.getDatabase();
-    const rows: Horoscope[] = [];
-    this._addHoroscope(rows, HoroscopeType.love);
-    this._addHoroscope(rows, HoroscopeType.moneyAndWork);
-    // Existing rows keep their read flags: missing rows only are added.
-    await database.transaction((executor) =>
-      executor.insertAll(
-        'horoscopes',
-        rows.map((horoscope) => horoscope.toMap()),
-        'ignore',
-      ),
-    );
+    // The connection's opening is measured apart ('db:open'); this measures the seeding alone.
+    await timed('seed:horoscopes', async () => {
+      const rows: Horoscope[] = [];
+      this._addHoroscope(rows, HoroscopeType.love);
+      this._addHoroscope(rows, HoroscopeType.moneyAndWork);
+      // Existing rows keep their read flags: missing rows only are added.
+      await database.transaction((executor) =>
+        executor.insertAll(
+          'horoscopes',
+          rows.map((horoscope) => horoscope.toMap()),
+          'ignore',
+        ),
+      );
+    });
   }
 }

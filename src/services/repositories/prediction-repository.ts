@@ -16,7 +16,7 @@ export class PredictionRepository {
   private readonly _stringsService = registry.get(StringsService);
   private readonly _analyticsService = registry.get(AnalyticsService);
   /** The seeding check started at construction; draws wait for it so they see the whole pool. */
-  readonly initialized: Promise<void> = timed('seed:predictions', () => this._initialize());
+  readonly initialized: Promise<void> = this._initialize();
   /** The seeding that draws wait for: the first one, or the retry of one that failed. */
   private _seeding: Promise<void> = this.initialized;
 
@@ -85,17 +85,20 @@ export class PredictionRepository {
 
   private async _initialize(): Promise<void> {
     const database = await this._databaseService.getDatabase();
-    // While no prediction reading has been counted, one replacing insert adds the missing rows
-    // and rewrites the others unread, in the current language, in one transaction. Once one
-    // is counted, rows that a failed seeding never wrote are only added, and the others keep
-    // their texts and read flags.
-    const counted = (await database.query('app_use')).length > 0;
-    await database.transaction((executor) =>
-      executor.insertAll(
-        'predictions',
-        this._getPredictions().map((prediction) => prediction.toMap()),
-        counted ? 'ignore' : 'replace',
-      ),
-    );
+    // The connection's opening is measured apart ('db:open'); this measures the seeding alone.
+    await timed('seed:predictions', async () => {
+      // While no prediction reading has been counted, one replacing insert adds the missing rows
+      // and rewrites the others unread, in the current language, in one transaction. Once one
+      // is counted, rows that a failed seeding never wrote are only added, and the others keep
+      // their texts and read flags.
+      const counted = (await database.query('app_use')).length > 0;
+      await database.transaction((executor) =>
+        executor.insertAll(
+          'predictions',
+          this._getPredictions().map((prediction) => prediction.toMap()),
+          counted ? 'ignore' : 'replace',
+        ),
+      );
+    });
   }
 }

@@ -1,0 +1,8 @@
+import type { DeviceLocale } from './types';
+
+/** The browser's preferred language, read without initialising the Intl formatters. */
+export const deviceLocale: DeviceLocale = {
+  async current() {
+    return globalThis.navigator?.languages?.[0] ?? globalThis.navigator?.language ?? null;
+  },
+};
