@@ -8,6 +8,7 @@ import type { Row } from '../../platform/sqlite/types';
 import { AnalyticsService } from '../analytics-service';
 import { DatabaseService } from '../database-service';
 import { StringsService } from '../strings-service';
+import { Seeding } from './seeding';
 
 /** The quote ids of each kind: 0 to 99 positive, 1000 to 1099 love. */
 export const citationIds: Readonly<Record<CitationKind, readonly number[]>> = {
@@ -20,18 +21,13 @@ export class CitationRepository {
   private readonly _databaseService = registry.get(DatabaseService);
   private readonly _stringsService = registry.get(StringsService);
   private readonly _analyticsService = registry.get(AnalyticsService);
-  readonly initialized: Promise<void> = this._initialize();
-  /** The seeding that draws wait for: the first one, or the retry of one that failed. */
-  private _seeding: Promise<void> = this.initialized;
-
-  constructor() {
-    // Nobody has to wait for the seeding, so its failure is no unhandled rejection.
-    this.initialized.catch(() => undefined);
-  }
+  private readonly _seeding = new Seeding(() => this._initialize());
+  /** The seeding check started at construction; draws wait for it so they see the whole pool. */
+  readonly initialized: Promise<void> = this._seeding.initialized;
 
   async get(kind: CitationKind): Promise<Citation> {
     if (!isCitationKind(kind)) throw new RangeError(`No quote kind ${String(kind)}`);
-    await this._seeded();
+    await this._seeding.seeded();
     const database = await this._databaseService.getDatabase();
     const { chosen, reset } = await database.transaction(async (executor) => {
       const rows = this._fromRows(
@@ -52,15 +48,6 @@ export class CitationRepository {
     });
     if (reset) this._analyticsService.sendEvent('reset_citations');
     return chosen;
-  }
-
-  /**
-   * Waits for the seeding. One that failed (the file could not be opened yet) is run again
-   * first, so that a draw still chooses from the whole pool.
-   */
-  private _seeded(): Promise<void> {
-    this._seeding = this._seeding.catch(() => this._initialize());
-    return this._seeding.catch(() => undefined);
   }
 
   _getCitations(): Citation[] {

@@ -9,6 +9,7 @@ import type { DatabaseExecutor } from '../../platform/sqlite/database';
 import { AnalyticsService } from '../analytics-service';
 import { DatabaseService } from '../database-service';
 import { StringsService } from '../strings-service';
+import { Seeding } from './seeding';
 
 const moneyAndWorkIdOffset = 1000;
 
@@ -18,16 +19,12 @@ export class HoroscopeRepository {
   private readonly _stringsService = registry.get(StringsService);
   private readonly _analyticsService = registry.get(AnalyticsService);
   private readonly _configuration = registry.get(BaseConfiguration);
-  readonly initialized: Promise<void> = this._initialize();
-
-  constructor() {
-    // A view whose texts are recorded never draws, so its seeding's failure is no unhandled
-    // rejection; the next view's repository seeds again.
-    this.initialized.catch(() => undefined);
-  }
+  private readonly _seeding = new Seeding(() => this._initialize());
+  /** The seeding started at construction; draws wait for it so they see the whole pool. */
+  readonly initialized: Promise<void> = this._seeding.initialized;
 
   async get(type: HoroscopeType): Promise<Horoscope> {
-    await this.initialized.catch(() => undefined);
+    await this._seeding.seeded();
     const database = await this._databaseService.getDatabase();
     const { chosen, reset } = await database.transaction(async (executor) => {
       let pool = await this._getAll(executor, type);

@@ -7,6 +7,7 @@ import type { Row } from '../../platform/sqlite/types';
 import { AnalyticsService } from '../analytics-service';
 import { DatabaseService } from '../database-service';
 import { StringsService } from '../strings-service';
+import { Seeding } from './seeding';
 
 export const predictionCount = 439;
 
@@ -15,18 +16,12 @@ export class PredictionRepository {
   private readonly _databaseService = registry.get(DatabaseService);
   private readonly _stringsService = registry.get(StringsService);
   private readonly _analyticsService = registry.get(AnalyticsService);
+  private readonly _seeding = new Seeding(() => this._initialize());
   /** The seeding check started at construction; draws wait for it so they see the whole pool. */
-  readonly initialized: Promise<void> = this._initialize();
-  /** The seeding that draws wait for: the first one, or the retry of one that failed. */
-  private _seeding: Promise<void> = this.initialized;
-
-  constructor() {
-    // Nobody has to wait for the seeding, so its failure is no unhandled rejection.
-    this.initialized.catch(() => undefined);
-  }
+  readonly initialized: Promise<void> = this._seeding.initialized;
 
   async get(): Promise<Prediction> {
-    await this._seeded();
+    await this._seeding.seeded();
     const database = await this._databaseService.getDatabase();
     // Reading, choosing and marking form one unit, so overlapping draws never pick the same row.
     const { chosen, reset } = await database.transaction(async (executor) => {
@@ -43,15 +38,6 @@ export class PredictionRepository {
     });
     if (reset) this._analyticsService.sendEvent('reset_predictions');
     return chosen;
-  }
-
-  /**
-   * Waits for the seeding. One that failed (the file could not be opened yet) is run again
-   * first, so that a draw still chooses from the whole pool.
-   */
-  private _seeded(): Promise<void> {
-    this._seeding = this._seeding.catch(() => this._initialize());
-    return this._seeding.catch(() => undefined);
   }
 
   _getPredictions(): Prediction[] {
