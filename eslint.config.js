@@ -8,10 +8,19 @@ module.exports = defineConfig([
   prettier,
   {
     // The asset generator is a package of its own, with its own dependencies and tests.
-    ignores: ['dist/*', '.expo/*', '.bench/*', 'node_modules/*', 'scripts/assets/**', 'coverage/*'],
+    ignores: [
+      'dist/*',
+      '.expo/*',
+      '.bench/*',
+      '.stryker-tmp/*',
+      'reports/*',
+      'node_modules/*',
+      'scripts/assets/**',
+      'coverage/*',
+    ],
   },
   {
-    files: ['scripts/**/*.{js,mjs}', '*.config.js'],
+    files: ['scripts/**/*.{js,mjs}', '*.config.{js,mjs}'],
     languageOptions: { globals: globals.node },
   },
   {

@@ -4,7 +4,10 @@ module.exports = {
   roots: ['<rootDir>/src', '<rootDir>/test', '<rootDir>/scripts'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '<rootDir>/scripts/assets/'],
   setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
-  moduleNameMapper: { '^(\\.\\./)+i18n/translations$': '<rootDir>/test/i18n-translations.ts' },
+  // A busy machine runs the heavier suites several times slower than an idle one; no test may
+  // lean on jest's 5 s default. CI sets the worker count that suits its machine.
+  testTimeout: 30_000,
+  maxWorkers: process.env.JEST_MAX_WORKERS || '50%',
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native/.*|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-.*|@sentry/react-native|native-base|date-fns))',
   ],

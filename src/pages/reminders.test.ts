@@ -1,6 +1,7 @@
 import { Logger } from '../core/logger';
 import { registry } from '../core/service-registry';
 import { StringsService } from '../services/strings-service';
+import { wasLogged } from '../../test/log';
 import { startTestApp } from '../../test/test-app';
 import { FakeLocale } from '../../test/platform/test-platform';
 import { setNotifications } from './reminders';
@@ -42,18 +43,12 @@ describe('setNotifications', () => {
   it('schedules nothing and only warns when the service cannot be initialised', async () => {
     const { notifications } = await startTestApp();
     notifications.initializeError = new Error('no settings for this platform');
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 
     await expect(
       setNotifications(registry.get(StringsService), registry.get(Logger)),
     ).resolves.toBeUndefined();
 
     expect(notifications.pending.size).toBe(0);
-    expect(
-      warn.mock.calls.some(([line]) =>
-        String(line).includes('Failed to setup the local notifications'),
-      ),
-    ).toBe(true);
-    warn.mockRestore();
+    expect(wasLogged('warning', 'Failed to setup the local notifications')).toBe(true);
   });
 });

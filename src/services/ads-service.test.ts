@@ -1,13 +1,13 @@
 import { registry } from '../core/service-registry';
 import { startTestApp } from '../../test/test-app';
+import { wasLogged } from '../../test/log';
 import { AdsService, consentTestDeviceId } from './ads-service';
 
 const flush = () => new Promise((resolve) => setImmediate(resolve));
 
 async function consentSetup() {
   const adapters = await startTestApp();
-  const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  return { consent: adapters.consent, service: registry.get(AdsService), errors };
+  return { consent: adapters.consent, service: registry.get(AdsService) };
 }
 
 afterEach(() => jest.restoreAllMocks());
@@ -62,11 +62,11 @@ describe('AdsService.checkConsent', () => {
     ],
     ['the form cannot be loaded', 'loadError', 'Failed to load the GDPR consent form'],
   ] as const)('fails once when %s', async (_case, field, message) => {
-    const { consent, service, errors } = await consentSetup();
+    const { consent, service } = await consentSetup();
     consent.formAvailable = true;
     consent[field] = new Error('offline');
     await expect(service.checkConsent()).rejects.toThrow('offline');
-    expect(errors.mock.calls.some(([line]) => String(line).includes(message))).toBe(true);
+    expect(wasLogged('error', message)).toBe(true);
   });
 
   it('can reset only an obtained consent', async () => {

@@ -1,5 +1,6 @@
 import { registry } from '../core/service-registry';
 import { startTestApp } from '../../test/test-app';
+import { logged } from '../../test/log';
 import { AnalyticsService } from './analytics-service';
 
 describe('AnalyticsService', () => {
@@ -19,14 +20,11 @@ describe('AnalyticsService', () => {
   it('returns normally and warns once when the client throws at once', async () => {
     const { analytics } = await startTestApp();
     analytics.failing = true;
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 
     expect(() => registry.get(AnalyticsService).sendEvent('show_citation')).not.toThrow();
 
-    const warnings = warn.mock.calls.map(([line]) => String(line));
     expect(
-      warnings.filter((line) => line.includes('[Analytics] Failed to send event')),
+      logged('warning').filter((line) => line.includes('[Analytics] Failed to send event')),
     ).toHaveLength(1);
-    warn.mockRestore();
   });
 });

@@ -6,6 +6,7 @@ import { CitationPage } from '../../src/pages/citation-page';
 import { HoroscopePage } from '../../src/pages/horoscope-page';
 import { PredictionPage } from '../../src/pages/prediction-page';
 import { XpService } from '../../src/services/xp-service';
+import { logged } from '../log';
 import { renderInApp } from '../render';
 import { startTestApp } from '../test-app';
 
@@ -31,14 +32,9 @@ async function startWithoutDatabase() {
 
 const unhandled: unknown[] = [];
 const collect = (reason: unknown) => unhandled.push(reason);
-let consoleErrors: jest.SpyInstance;
-
 beforeEach(() => {
   unhandled.length = 0;
   process.on('unhandledRejection', collect);
-  // The failures are expected: the log writer's lines are read below, not printed.
-  consoleErrors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 afterEach(async () => {
   // Rejections are reported a turn after they happen.
@@ -49,8 +45,8 @@ afterEach(async () => {
 });
 
 /** How often the log writer reported `message` as an error. */
-function logged(message: string): number {
-  return consoleErrors.mock.calls.filter(([line]) => String(line).includes(message)).length;
+function loggedErrors(message: string): number {
+  return logged('error').filter((line) => line.includes(message)).length;
 }
 
 const failedPrediction = 'Failed to show the next prediction';
@@ -64,7 +60,7 @@ describe('a database that cannot be opened', () => {
     expect(await screen.findAllByRole('tab', {}, { timeout: 10_000 })).toHaveLength(4);
     expect(screen.getByRole('button', { name: '1' })).toBeOnTheScreen();
     await fireEvent.press(screen.getByTestId('prediction-page'));
-    await waitFor(() => expect(logged(failedPrediction)).toBe(1));
+    await waitFor(() => expect(loggedErrors(failedPrediction)).toBe(1));
     expect(screen.getByText('Click to request a prediction')).toBeOnTheScreen();
   }, 20_000);
 
@@ -72,14 +68,14 @@ describe('a database that cannot be opened', () => {
     const adapters = await startWithoutDatabase();
     await renderInApp(<PredictionPage />);
     for (let tap = 0; tap < 3; tap++) await fireEvent.press(screen.getByTestId('prediction-page'));
-    await waitFor(() => expect(logged(failedPrediction)).toBe(3));
+    await waitFor(() => expect(loggedErrors(failedPrediction)).toBe(3));
     expect(screen.getByText('Click to request a prediction')).toBeOnTheScreen();
     await screen.unmount();
 
     await renderInApp(<CitationPage />);
     await fireEvent.press(screen.getByRole('button', { name: 'Love quotes' }));
     await fireEvent.press(screen.getByRole('button', { name: 'Positive quotes' }));
-    await waitFor(() => expect(logged(failedQuote)).toBe(2));
+    await waitFor(() => expect(loggedErrors(failedQuote)).toBe(2));
     expect(
       within(screen.getByTestId('citation-box')).getByText('Select a type of quote'),
     ).toBeTruthy();
@@ -106,7 +102,7 @@ describe('a database that cannot be opened', () => {
     const adapters = await startWithoutDatabase();
     await renderInApp(<PredictionPage />);
     await fireEvent.press(screen.getByTestId('prediction-page'));
-    await waitFor(() => expect(logged(failedPrediction)).toBe(1));
+    await waitFor(() => expect(loggedErrors(failedPrediction)).toBe(1));
 
     adapters.sqlite.failOpen = null;
     for (let tap = 1; tap <= 5; tap++) {
