@@ -2,14 +2,14 @@ import { createElement } from 'react';
 
 import { BaseConfiguration } from '../configurations/base-configuration';
 import { Logger } from '../core/logger';
-import { registry } from '../core/service-registry';
+import type { ServiceRegistry } from '../core/service-registry';
 import type { AppRate } from '../models/storage/app-rate';
-import { platform } from '../platform/platform';
 import { AnalyticsService } from '../services/analytics-service';
 import { DialogService } from '../services/dialog-service';
 import { AppRateRepository } from '../services/repositories/app-rate-repository';
+import { StoreService } from '../services/store-service';
 import { StringsService } from '../services/strings-service';
-import type { DialogStack } from './dialog-stack';
+import type { DialogStack } from '../services/dialog-stack';
 import { ThanksDialog } from './thanks-dialog';
 
 export type RateChoice = 'never' | 'later' | 'rate-good' | 'rate-bad';
@@ -20,12 +20,13 @@ const goodRating = 4;
 
 /** The rating dialog's state and the effect of its controls, apart from drawing. */
 export class AppRateDialogController {
-  readonly _stringsService = registry.get(StringsService);
-  readonly _configuration = registry.get(BaseConfiguration);
-  readonly _appRateRepository = registry.get(AppRateRepository);
-  readonly _dialogService = registry.get(DialogService);
-  readonly _analyticsService = registry.get(AnalyticsService);
-  private readonly _logger = registry.get(Logger);
+  readonly _stringsService: StringsService;
+  readonly _configuration: BaseConfiguration;
+  readonly _appRateRepository: AppRateRepository;
+  readonly _dialogService: DialogService;
+  readonly _analyticsService: AnalyticsService;
+  private readonly _logger: Logger;
+  private readonly _storeService: StoreService;
   /** Stars chosen, 0 to 5; every opening starts at 0. */
   rating = 0;
   /** The rating record; no value until `_loadData` has read it. */
@@ -38,9 +39,17 @@ export class AppRateDialogController {
   private _closed = false;
 
   constructor(
+    services: ServiceRegistry,
     private readonly _context: () => DialogStack,
     private readonly _redraw: () => void,
   ) {
+    this._stringsService = services.get(StringsService);
+    this._configuration = services.get(BaseConfiguration);
+    this._appRateRepository = services.get(AppRateRepository);
+    this._dialogService = services.get(DialogService);
+    this._analyticsService = services.get(AnalyticsService);
+    this._logger = services.get(Logger);
+    this._storeService = services.get(StoreService);
     this._loaded = this._loadData();
     // A failed read leaves the buttons without effect; it is not reported.
     this._loaded.catch((error: unknown) =>
@@ -151,7 +160,7 @@ export class AppRateDialogController {
     // The flow goes on whether or not the store could be opened.
     const failed = (error: unknown) => this._logger.warning('Failed to open the store', error);
     try {
-      platform().store.open(this._configuration.storeAppId).catch(failed);
+      this._storeService.open(this._configuration.storeAppId).catch(failed);
     } catch (error) {
       failed(error);
     }

@@ -3,6 +3,7 @@ import { useEffect, useReducer, useState, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Button, Dialog } from 'react-native-paper';
 
+import { useServices } from '../core/services-context';
 import { primaryBlue } from '../core/theme';
 import { AppRateDialogController, starCount } from './app-rate-dialog-controller';
 import { useDialogContext } from './dialog-stack';
@@ -16,7 +17,8 @@ const stars = Array.from({ length: starCount }, (_, index) => index + 1);
 export function AppRateDialog(): ReactElement {
   const context = useDialogContext();
   const [, redraw] = useReducer((count: number) => count + 1, 0);
-  const [state] = useState(() => new AppRateDialogController(() => context, redraw));
+  const services = useServices();
+  const [state] = useState(() => new AppRateDialogController(services, () => context, redraw));
   const strings = state._stringsService;
   const capitals = (key: string) => strings.get(key).toLocaleUpperCase(strings.currentLanguage);
 

@@ -7,20 +7,19 @@ import { enUS } from 'date-fns/locale/en-US';
 import { es } from 'date-fns/locale/es';
 import { fr } from 'date-fns/locale/fr';
 import { Image } from 'expo-image';
-import { useEffect, useState, type ComponentProps, type ReactElement } from 'react';
+import { useEffect, useRef, useState, type ComponentProps, type ReactElement } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { useService } from '../core/use-service';
-import { currentSignKey, HoroscopeHelper } from '../models/constants/horoscope-helper';
+import { useService, useServices } from '../core/services-context';
+import { HoroscopeHelper } from '../models/constants/horoscope-helper';
 import type { Sign } from '../models/enums/sign';
 import { HoroscopeType } from '../models/horoscope-type';
-import { platform } from '../platform/platform';
-import { HoroscopeRepository } from '../services/repositories/horoscope-repository';
+import { SignChoiceService } from '../services/sign-choice-service';
 import { StringsService } from '../services/strings-service';
 import { TodayHoroscope } from '../services/today-horoscope';
 
-const background = require('../../assets/images/ic_voyance.jpeg');
+import { readingBackground } from './reading-background';
 
 const dateLocales: Readonly<Record<string, Locale>> = { en: enUS, fr, es, ar };
 const fallbackDatePattern = 'MMMM dd yyyy';
@@ -44,8 +43,9 @@ export function formatToday(stringsService: StringsService, today: Date = new Da
 /** The day's horoscope of a sign: the date, the sign, the love and money-and-work texts. */
 export function HoroscopeResult({ sign: initialSign, onBack }: Props): ReactElement {
   const _stringsService = useService(StringsService);
-  const _horoscopeRepository = useService(HoroscopeRepository);
-  const [today] = useState(() => new TodayHoroscope(_stringsService, _horoscopeRepository));
+  const services = useServices();
+  // Made once per mount, when the first text is looked up: its repository seeds when built.
+  const today = useRef<TodayHoroscope | null>(null);
   const [sign, setSign] = useState(initialSign);
   const [love, setLove] = useState<string | null>(null);
   const [moneyAndWork, setMoneyAndWork] = useState<string | null>(null);
@@ -54,33 +54,36 @@ export function HoroscopeResult({ sign: initialSign, onBack }: Props): ReactElem
     if (sign !== null) return;
     let live = true;
     // Without a sign from the page, the stored one is shown; absent means Aquarius.
-    void platform()
-      .preferences.getString(currentSignKey)
-      .then((name) => {
-        if (live) setSign(HoroscopeHelper.getSignByName(name ?? 'aquarius'));
+    void services
+      .get(SignChoiceService)
+      .resultSign()
+      .then((stored) => {
+        if (live) setSign(stored);
       })
       .catch(() => undefined);
     return () => {
       live = false;
     };
-  }, [sign]);
+  }, [sign, services]);
 
   useEffect(() => {
     if (sign === null) return;
     let live = true;
+    today.current ??= services.get(TodayHoroscope);
+    const lookups = today.current;
     // A failed lookup leaves its card on the loading text; the other card goes on.
-    today.getTodayHoroscope(sign, HoroscopeType.love).then(
+    lookups.getTodayHoroscope(sign, HoroscopeType.love).then(
       (text) => live && setLove(text),
       () => undefined,
     );
-    today.getTodayHoroscope(sign, HoroscopeType.moneyAndWork).then(
+    lookups.getTodayHoroscope(sign, HoroscopeType.moneyAndWork).then(
       (text) => live && setMoneyAndWork(text),
       () => undefined,
     );
     return () => {
       live = false;
     };
-  }, [sign, today]);
+  }, [sign, services]);
 
   if (sign === null) return <View style={styles.page} />;
 
@@ -109,7 +112,7 @@ export function HoroscopeResult({ sign: initialSign, onBack }: Props): ReactElem
 
   return (
     <View style={styles.page}>
-      <Image source={background} style={StyleSheet.absoluteFill} contentFit="cover" />
+      <Image source={readingBackground} style={StyleSheet.absoluteFill} contentFit="cover" />
       <ScrollView contentContainerStyle={styles.column}>
         <Text style={styles.date} role="heading">
           {formatToday(_stringsService)}

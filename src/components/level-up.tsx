@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { useEffect, useState, useSyncExternalStore, type ReactElement } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useService } from '../core/use-service';
+import { useService } from '../core/services-context';
 import { DemoParticle, PimpedButton } from '../packages/particle-button';
 import { StringsService } from '../services/strings-service';
 import { cardImageSource } from './card-images';

@@ -2,7 +2,7 @@ import { useRef, type ReactElement } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { Button, Dialog } from 'react-native-paper';
 
-import { useService } from '../core/use-service';
+import { useService } from '../core/services-context';
 import { StringsService } from '../services/strings-service';
 import { useDialogContext } from './dialog-stack';
 

@@ -1,3 +1,4 @@
+import { appId } from './app-id';
 import { BaseConfiguration } from './base-configuration';
 
 /** The configuration of every build. */
@@ -19,7 +20,7 @@ export class ProdConfiguration extends BaseConfiguration {
   }
 
   get storeAppId(): string {
-    return 'com.quendral.crystaloracle';
+    return appId;
   }
 
   get loveHoroscopeKey(): string {

@@ -1,10 +1,8 @@
-import { installPlatform } from '../platform/platform';
-import { createTestPlatform, FakeLocale } from '../../test/platform/test-platform';
+import { FakeLocale } from '../../test/platform/test-platform';
 import { StringsService } from './strings-service';
 
 async function serviceFor(locale: string | null): Promise<StringsService> {
-  installPlatform(createTestPlatform({ locale: new FakeLocale(locale) }));
-  const service = new StringsService();
+  const service = new StringsService(new FakeLocale(locale));
   await service.ready;
   return service;
 }
@@ -27,8 +25,7 @@ describe('StringsService', () => {
   });
 
   it('answers in English before the device has answered', () => {
-    installPlatform(createTestPlatform({ locale: new FakeLocale('fr-FR') }));
-    const service = new StringsService();
+    const service = new StringsService(new FakeLocale('fr-FR'));
     expect(service.get('Loading')).toBe('Loading...');
   });
 

@@ -1,5 +1,5 @@
 import { englishTable, languageLoaders, type TextTable } from '../i18n/translations';
-import { platform } from '../platform/platform';
+import type { DeviceLocale } from '../platform/locale/types';
 
 /** Every text of the app by key, in the language chosen from the device's locale at start. */
 export class StringsService {
@@ -10,6 +10,7 @@ export class StringsService {
   readonly ready: Promise<void>;
 
   constructor(
+    private readonly _locale: DeviceLocale,
     english: TextTable = englishTable,
     private readonly _loaders: Readonly<Record<string, () => Promise<TextTable>>> = languageLoaders,
   ) {
@@ -23,7 +24,7 @@ export class StringsService {
 
   private async _initialize(): Promise<void> {
     try {
-      const locale = await platform().locale.current();
+      const locale = await this._locale.current();
       const code = locale?.slice(0, 2);
       if (code === undefined || !this.languages.includes(code)) return;
       const load = this._loaders[code];

@@ -79,6 +79,7 @@ export function createTestPlatform(overrides: Partial<TestPlatform> = {}): TestP
     audio: new FakeAudio(),
     store: new FakeStore(),
     notifications: new FakeNotifications(),
+    ConsentFormHost: () => null,
     loadFonts: async () => undefined,
     ...overrides,
   };

@@ -1,13 +1,12 @@
 import { randomIndex } from '../../core/local-date-time';
-import { registry } from '../../core/service-registry';
 import { timed } from '../../core/timing';
 import { isCitationKind, type CitationKind } from '../../models/citation-kind';
 import { Citation } from '../../models/storage/citation';
 import type { DatabaseExecutor } from '../../platform/sqlite/database';
 import type { Row } from '../../platform/sqlite/types';
-import { AnalyticsService } from '../analytics-service';
-import { DatabaseService } from '../database-service';
-import { StringsService } from '../strings-service';
+import type { AnalyticsService } from '../analytics-service';
+import type { DatabaseService } from '../database-service';
+import type { StringsService } from '../strings-service';
 import { Seeding } from './seeding';
 
 /** The quote ids of each kind: 0 to 99 positive, 1000 to 1099 love. */
@@ -18,12 +17,18 @@ export const citationIds: Readonly<Record<CitationKind, readonly number[]>> = {
 
 /** The quotes of both kinds with their read flags, handed out per kind among the unread ones. */
 export class CitationRepository {
-  private readonly _databaseService = registry.get(DatabaseService);
-  private readonly _stringsService = registry.get(StringsService);
-  private readonly _analyticsService = registry.get(AnalyticsService);
-  private readonly _seeding = new Seeding(() => this._initialize());
+  private readonly _seeding: Seeding;
   /** The seeding check started at construction; draws wait for it so they see the whole pool. */
-  readonly initialized: Promise<void> = this._seeding.initialized;
+  readonly initialized: Promise<void>;
+
+  constructor(
+    private readonly _databaseService: DatabaseService,
+    private readonly _stringsService: StringsService,
+    private readonly _analyticsService: AnalyticsService,
+  ) {
+    this._seeding = new Seeding(() => this._initialize());
+    this.initialized = this._seeding.initialized;
+  }
 
   async get(kind: CitationKind): Promise<Citation> {
     if (!isCitationKind(kind)) throw new RangeError(`No quote kind ${String(kind)}`);

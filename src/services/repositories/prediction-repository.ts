@@ -1,24 +1,29 @@
 import { randomIndex } from '../../core/local-date-time';
-import { registry } from '../../core/service-registry';
 import { timed } from '../../core/timing';
 import { Prediction } from '../../models/storage/prediction';
 import type { DatabaseExecutor } from '../../platform/sqlite/database';
 import type { Row } from '../../platform/sqlite/types';
-import { AnalyticsService } from '../analytics-service';
-import { DatabaseService } from '../database-service';
-import { StringsService } from '../strings-service';
+import type { AnalyticsService } from '../analytics-service';
+import type { DatabaseService } from '../database-service';
+import type { StringsService } from '../strings-service';
 import { Seeding } from './seeding';
 
 export const predictionCount = 439;
 
 /** The predictions with their read flags, handed out at random among the unread ones. */
 export class PredictionRepository {
-  private readonly _databaseService = registry.get(DatabaseService);
-  private readonly _stringsService = registry.get(StringsService);
-  private readonly _analyticsService = registry.get(AnalyticsService);
-  private readonly _seeding = new Seeding(() => this._initialize());
+  private readonly _seeding: Seeding;
   /** The seeding check started at construction; draws wait for it so they see the whole pool. */
-  readonly initialized: Promise<void> = this._seeding.initialized;
+  readonly initialized: Promise<void>;
+
+  constructor(
+    private readonly _databaseService: DatabaseService,
+    private readonly _stringsService: StringsService,
+    private readonly _analyticsService: AnalyticsService,
+  ) {
+    this._seeding = new Seeding(() => this._initialize());
+    this.initialized = this._seeding.initialized;
+  }
 
   async get(): Promise<Prediction> {
     await this._seeding.seeded();

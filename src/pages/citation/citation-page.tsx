@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { useEffect, useState, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import {
   AccessibilityInfo,
   Animated,
@@ -11,18 +11,17 @@ import {
   View,
 } from 'react-native';
 
-import { useDialogContext } from '../components/dialog-stack';
-import { colors } from '../core/theme';
-import { useService } from '../core/use-service';
-import { CitationKind } from '../models/citation-kind';
-import type { Citation } from '../models/storage/citation';
-import { StringsService } from '../services/strings-service';
+import { readingBackground } from '../../components/reading-background';
+import { colors } from '../../core/theme';
+import { useService } from '../../core/services-context';
+import { CitationKind } from '../../models/citation-kind';
+import type { Citation } from '../../models/storage/citation';
+import { StringsService } from '../../services/strings-service';
+import { useReadingPage } from '../reading/use-reading-page';
 import { CitationPageController } from './citation-page-controller';
-import { readingBackground } from './prediction-page';
-import { ZoomAnimationController } from './zoom-animation-controller';
 
-const positiveIcon = require('../../assets/images/icon-positive.png');
-const loveIcon = require('../../assets/images/icon-love.png');
+const positiveIcon = require('../../../assets/images/icon-positive.png');
+const loveIcon = require('../../../assets/images/icon-love.png');
 
 interface KindButtonLook {
   kind: CitationKind;
@@ -57,16 +56,18 @@ const kindLines: Record<CitationKind, string> = {
 /** The quotes: a button per kind hands out the next quote of that kind. */
 export function CitationPage(): ReactElement {
   const _stringsService = useService(StringsService);
-  const dialogContext = useDialogContext();
   const { width } = useWindowDimensions();
-  const [citation, setCitation] = useState<Citation | null>(null);
-  const [zoom] = useState(() => new ZoomAnimationController());
-  const [state] = useState(
-    () =>
+  const {
+    reading: citation,
+    controller: state,
+    zoom,
+  } = useReadingPage<Citation, CitationPageController>(
+    ({ services, show, zoom, dialogContext }) =>
       new CitationPageController(
+        services,
         {
           showCitation(next) {
-            setCitation(next);
+            show(next);
             if (Platform.OS === 'ios') {
               const line = _stringsService.get(kindLines[next.type]);
               AccessibilityInfo.announceForAccessibility(`${line}. ${next.text}`);
@@ -74,14 +75,9 @@ export function CitationPage(): ReactElement {
           },
           zoomIn: () => zoom.zoomIn(),
         },
-        () => dialogContext,
+        dialogContext,
       ),
   );
-
-  useEffect(() => {
-    zoom.zoomIn();
-    return () => zoom.dispose();
-  }, [zoom]);
 
   const buttonWidth = width / 2 - 25;
   return (

@@ -7,13 +7,13 @@ import {
   readingsDone,
   renderReadingPage,
   storedRows,
-} from '../../test/reading/reading-app';
-import { registry } from '../core/service-registry';
-import { formatLocalDateTime } from '../core/local-date-time';
-import { AppUse } from '../models/storage/app-use';
-import { AppUsePredictionRepository } from '../services/repositories/app-use-prediction-repository';
-import { StringsService } from '../services/strings-service';
+} from '../../../test/reading/reading-app';
+import { formatLocalDateTime } from '../../core/local-date-time';
+import { AppUse } from '../../models/storage/app-use';
+import { AppUsePredictionRepository } from '../../services/repositories/app-use-prediction-repository';
+import { StringsService } from '../../services/strings-service';
 import { CitationPage } from './citation-page';
+import { services } from '../../../test/test-app';
 
 const kindButton = (name: 'Positive quotes' | 'Love quotes') =>
   screen.getByRole('button', { name });
@@ -23,7 +23,7 @@ function box() {
 }
 
 function quoteTexts(ids: number[]): string[] {
-  const strings = registry.get(StringsService);
+  const strings = services().get(StringsService);
   return ids.map((id) => strings.get(`Citation${id}`));
 }
 
@@ -72,7 +72,7 @@ describe('CitationPage', () => {
 
   it('asks for a rating at the third quote of the day, whatever the predictions counted', async () => {
     const adapters = await renderReadingPage(<CitationPage />);
-    await registry
+    await services()
       .get(AppUsePredictionRepository)
       .upsert(new AppUse(1, formatLocalDateTime(new Date()), 2));
 

@@ -1,30 +1,35 @@
 import { Image } from 'expo-image';
-import { useEffect, useReducer, useState, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
-import { useService } from '../core/use-service';
-import { AnalyticsService } from '../services/analytics-service';
-import { StringsService } from '../services/strings-service';
+import { useService, useServices } from '../../core/services-context';
+import { useViewModel } from '../../core/view-model';
+import { AnalyticsService } from '../../services/analytics-service';
+import { StoreService } from '../../services/store-service';
+import { StringsService } from '../../services/strings-service';
 import { PromotionPageState } from './promotion-page-state';
 
 const icons: Record<string, number> = {
-  'assets/images/promotions_app/app_icon_1.jpeg': require('../../assets/images/promotions_app/app_icon_1.jpeg'),
-  'assets/images/promotions_app/app_icon_2.jpeg': require('../../assets/images/promotions_app/app_icon_2.jpeg'),
-  'assets/images/promotions_app/app_icon_3.jpeg': require('../../assets/images/promotions_app/app_icon_3.jpeg'),
-  'assets/images/promotions_app/app_icon_4.jpeg': require('../../assets/images/promotions_app/app_icon_4.jpeg'),
-  'assets/images/promotions_app/app_icon_5.jpeg': require('../../assets/images/promotions_app/app_icon_5.jpeg'),
+  'assets/images/promotions_app/app_icon_1.jpeg': require('../../../assets/images/promotions_app/app_icon_1.jpeg'),
+  'assets/images/promotions_app/app_icon_2.jpeg': require('../../../assets/images/promotions_app/app_icon_2.jpeg'),
+  'assets/images/promotions_app/app_icon_3.jpeg': require('../../../assets/images/promotions_app/app_icon_3.jpeg'),
+  'assets/images/promotions_app/app_icon_4.jpeg': require('../../../assets/images/promotions_app/app_icon_4.jpeg'),
+  'assets/images/promotions_app/app_icon_5.jpeg': require('../../../assets/images/promotions_app/app_icon_5.jpeg'),
 };
 
 /** The maker's other apps, each opening its store page. */
 export function PromotionPage(): ReactElement {
   const _stringsService = useService(StringsService);
-  const _analyticsService = useService(AnalyticsService);
-  const [, redraw] = useReducer((count: number) => count + 1, 0);
-  const [state] = useState(
-    () => new PromotionPageState(_stringsService, _analyticsService, redraw),
+  const services = useServices();
+  const [view, state] = useViewModel(
+    () =>
+      new PromotionPageState(
+        _stringsService,
+        services.get(AnalyticsService),
+        services.get(StoreService),
+      ),
   );
-  useEffect(() => () => state.dispose(), [state]);
 
   const install = _stringsService.get('Install').toUpperCase();
   return (
@@ -47,7 +52,7 @@ export function PromotionPage(): ReactElement {
             </Text>
             <View style={styles.installRow}>
               <Text style={styles.install}>{install}</Text>
-              {state.openingApp?.storeId === app.storeId && (
+              {view.openingApp?.storeId === app.storeId && (
                 <ActivityIndicator
                   size={15}
                   color="#E8E8E8"

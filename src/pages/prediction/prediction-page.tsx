@@ -1,45 +1,36 @@
 import { Image } from 'expo-image';
-import { useEffect, useState, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { AccessibilityInfo, Animated, Platform, Pressable, StyleSheet, Text } from 'react-native';
 
-import { useDialogContext } from '../components/dialog-stack';
-import { useService } from '../core/use-service';
-import type { Prediction } from '../models/storage/prediction';
-import { StringsService } from '../services/strings-service';
+import { readingBackground } from '../../components/reading-background';
+import { useService } from '../../core/services-context';
+import type { Prediction } from '../../models/storage/prediction';
+import { StringsService } from '../../services/strings-service';
+import { useReadingPage } from '../reading/use-reading-page';
 import { PredictionPageController } from './prediction-page-controller';
-import { ZoomAnimationController } from './zoom-animation-controller';
-
-export const readingBackground = require('../../assets/images/ic_voyance.jpeg');
 
 /** The crystal ball: every tap anywhere on the page hands out the next prediction. */
 export function PredictionPage(): ReactElement {
   const _stringsService = useService(StringsService);
-  const dialogContext = useDialogContext();
-  const [prediction, setPrediction] = useState<Prediction | null>(null);
-  const [zoom] = useState(() => new ZoomAnimationController());
-  const [state] = useState(
-    () =>
+  const {
+    reading: prediction,
+    controller: state,
+    zoom,
+  } = useReadingPage<Prediction, PredictionPageController>(
+    ({ services, show, zoom, dialogContext }) =>
       new PredictionPageController(
+        services,
         {
           showPrediction(next) {
-            setPrediction(next);
+            show(next);
             // Android and the web announce the change of the page's live region; iOS has none.
             if (Platform.OS === 'ios') AccessibilityInfo.announceForAccessibility(next.text);
           },
           zoomIn: () => zoom.zoomIn(),
         },
-        () => dialogContext,
+        dialogContext,
       ),
   );
-
-  useEffect(() => {
-    zoom.zoomIn();
-    state.start();
-    return () => {
-      zoom.dispose();
-      state.dispose();
-    };
-  }, [state, zoom]);
 
   const text = prediction?.text ?? _stringsService.get('ClicToStart');
   return (

@@ -1,10 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { registry } from '../core/service-registry';
-import { XpService } from '../services/xp-service';
-import { FakeLocale } from '../../test/platform/test-platform';
-import { renderInApp } from '../../test/render';
-import { startTestApp } from '../../test/test-app';
+import { XpService } from '../../services/xp-service';
+import { FakeLocale } from '../../../test/platform/test-platform';
+import { renderInApp } from '../../../test/render';
+import { services, startTestApp } from '../../../test/test-app';
 import { HoroscopePage } from './horoscope-page';
 
 async function openPage(locale = 'en-US', stored?: string) {
@@ -113,8 +112,8 @@ describe('HoroscopePage', () => {
     await fireEvent.press(readButton());
 
     // 1 + 30 + 30 passes the threshold 40 of level 1: level 2 with 21 points.
-    await waitFor(async () => expect(await registry.get(XpService).getLevel()).toBe(2));
-    expect(await registry.get(XpService).getXp()).toBe(21);
+    await waitFor(async () => expect(await services().get(XpService).getLevel()).toBe(2));
+    expect(await services().get(XpService).getXp()).toBe(21);
     expect(adapters.analytics.names().filter((name) => name === 'show_horoscope')).toHaveLength(2);
     await waitFor(() => expect(screen.queryAllByText('Loading...')).toHaveLength(0));
   });

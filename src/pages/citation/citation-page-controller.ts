@@ -1,10 +1,10 @@
-import type { DialogStack } from '../components/dialog-stack';
-import { registry } from '../core/service-registry';
-import type { CitationKind } from '../models/citation-kind';
-import type { Citation } from '../models/storage/citation';
-import { AppUseCitationRepository } from '../services/repositories/app-use-citation-repository';
-import { CitationRepository } from '../services/repositories/citation-repository';
-import { ReadingController } from './reading-controller';
+import type { ServiceRegistry } from '../../core/service-registry';
+import type { CitationKind } from '../../models/citation-kind';
+import type { Citation } from '../../models/storage/citation';
+import type { DialogStack } from '../../services/dialog-stack';
+import { AppUseCitationRepository } from '../../services/repositories/app-use-citation-repository';
+import { CitationRepository } from '../../services/repositories/citation-repository';
+import { ReadingController } from '../reading/reading-controller';
 
 /** What the quote page draws; the controller calls it at the steps of a tap. */
 export interface CitationView {
@@ -16,15 +16,30 @@ export interface CitationView {
 
 /** The quote page's state and steps, apart from drawing. It plays no sound. */
 export class CitationPageController extends ReadingController {
-  /** Constructing it starts its seeding check. */
-  readonly _citationRepository = registry.get(CitationRepository);
-  readonly _appUseCitationRepository = registry.get(AppUseCitationRepository);
+  private _citation: CitationRepository | undefined;
+  private _appUseCitation: AppUseCitationRepository | undefined;
 
   constructor(
+    services: ServiceRegistry,
     private readonly _view: CitationView,
     dialogContext: () => DialogStack,
   ) {
-    super(dialogContext);
+    super(services, dialogContext);
+  }
+
+  /** Made on first use, which starts its seeding check. */
+  get _citationRepository(): CitationRepository {
+    this._citation ??= this._services.get(CitationRepository);
+    return this._citation;
+  }
+
+  get _appUseCitationRepository(): AppUseCitationRepository {
+    this._appUseCitation ??= this._services.get(AppUseCitationRepository);
+    return this._appUseCitation;
+  }
+
+  override start(): void {
+    void this._citationRepository;
   }
 
   protected get _usageRepository(): AppUseCitationRepository {

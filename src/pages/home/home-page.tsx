@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
-import { useEffect, useReducer, useState, type ReactElement } from 'react';
+import { useEffect, useState, type ReactElement } from 'react';
 import {
   AppState,
   Pressable,
@@ -13,23 +13,22 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
 
-import { LevelBadge } from '../components/level-badge';
-import { LevelUp } from '../components/level-up';
-import { TapTooltip } from '../components/tap-tooltip';
-import { BaseConfiguration } from '../configurations/base-configuration';
-import { Logger } from '../core/logger';
-import { colors } from '../core/theme';
-import { useService } from '../core/use-service';
-import { platform } from '../platform/platform';
-import type { SoundPlayer } from '../platform/audio/types';
-import { AdsService } from '../services/ads-service';
-import { StringsService } from '../services/strings-service';
-import { XpService } from '../services/xp-service';
-import { CitationPage } from './citation-page';
+import { LevelBadge } from '../../components/level-badge';
+import { LevelUp } from '../../components/level-up';
+import { TapTooltip } from '../../components/tap-tooltip';
+import { Logger } from '../../core/logger';
+import { useService, useServices } from '../../core/services-context';
+import { colors } from '../../core/theme';
+import { useViewModel } from '../../core/view-model';
+import { AdsService } from '../../services/ads-service';
+import { SoundService, type SoundPlayer } from '../../services/sound-service';
+import { StringsService } from '../../services/strings-service';
+import { XpService } from '../../services/xp-service';
+import { CitationPage } from '../citation/citation-page';
 import { HomePageState } from './home-page-state';
-import { HoroscopePage } from './horoscope-page';
-import { PredictionPage } from './prediction-page';
-import { PromotionPage } from './promotion-page';
+import { HoroscopePage } from '../horoscope/horoscope-page';
+import { PredictionPage } from '../prediction/prediction-page';
+import { PromotionPage } from '../promotion/promotion-page';
 
 type TabKey = 'predictions' | 'citations' | 'horoscope' | 'promotion';
 interface TabRoute {
@@ -51,7 +50,7 @@ const tabLabels: Record<TabKey, string> = {
   promotion: 'QuendralApps',
 };
 
-const taurus = require('../../assets/images/taurus.png');
+const taurus = require('../../../assets/images/taurus.png');
 const bottomBarHeight = 80;
 
 function renderScene({ route }: SceneRendererProps & { route: TabRoute }): ReactElement {
@@ -88,13 +87,12 @@ async function startBackgroundSound(player: SoundPlayer): Promise<void> {
 
 /** The main screen: four tabs, the level badge with its tooltip, and the level-up overlay. */
 export function HomePage(): ReactElement {
-  useService(BaseConfiguration);
-  const _adsService = useService(AdsService);
-  const _xpService = useService(XpService);
+  const services = useServices();
   const _stringsService = useService(StringsService);
   const _logger = useService(Logger);
-  const [, redraw] = useReducer((count: number) => count + 1, 0);
-  const [state] = useState(() => new HomePageState(_xpService, _adsService, _logger, redraw));
+  const [view, state] = useViewModel(
+    () => new HomePageState(services.get(XpService), services.get(AdsService), _logger),
+  );
   const [index, setIndex] = useState(0);
   const [tabBarHeight, setTabBarHeight] = useState(0);
   const layout = useWindowDimensions();
@@ -107,10 +105,8 @@ export function HomePage(): ReactElement {
       else if ((next === 'inactive' || next === 'background') && player?.playing) player.pause();
     };
     const subscription = AppState.addEventListener('change', onAppState);
-    void state._initializeConsent();
-    void state._initializeXp();
     try {
-      player = platform().audio.createPlayer('background');
+      player = services.get(SoundService).createPlayer('background');
       void startBackgroundSound(player).catch(() => undefined);
     } catch (error) {
       _logger.warning('Failed to play the background sound', error);
@@ -119,9 +115,8 @@ export function HomePage(): ReactElement {
       subscription.remove();
       player?.stop();
       player?.release();
-      state.dispose();
     };
-  }, [state, _logger]);
+  }, [services, _logger]);
 
   const name = _stringsService.get('AppName');
   return (
@@ -135,7 +130,7 @@ export function HomePage(): ReactElement {
             {_stringsService.get('AppSubName')}
           </Text>
         </View>
-        {state._canResetConsent && (
+        {view.canResetConsent && (
           <Pressable
             role="button"
             accessibilityLabel={_stringsService.get('Edit')}
@@ -176,9 +171,9 @@ export function HomePage(): ReactElement {
             </View>
           )}
         />
-        {state._showLevelUp && (
+        {view.showLevelUp && (
           <View style={[styles.overlay, { top: tabBarHeight }]}>
-            <LevelUp level={state._level} onClose={() => state.closeLevelUp()} />
+            <LevelUp level={view.level} onClose={() => state.closeLevelUp()} />
           </View>
         )}
       </View>
@@ -186,9 +181,9 @@ export function HomePage(): ReactElement {
       <View style={styles.badge}>
         <TapTooltip message={state.tooltipMessage}>
           <LevelBadge
-            level={state._level}
+            level={view.level}
             progress={state.levelAnimationController}
-            label={`${state._level}`}
+            label={`${view.level}`}
           />
         </TapTooltip>
       </View>

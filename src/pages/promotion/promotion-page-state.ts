@@ -1,7 +1,9 @@
-import type { AnalyticsService } from '../services/analytics-service';
-import type { StringsService } from '../services/strings-service';
-import { PromotionApp } from '../models/promotion-app';
-import { platform } from '../platform/platform';
+import { appId } from '../../configurations/app-id';
+import { ViewModel } from '../../core/view-model';
+import type { AnalyticsService } from '../../services/analytics-service';
+import type { StoreService } from '../../services/store-service';
+import type { StringsService } from '../../services/strings-service';
+import { PromotionApp } from '../../models/promotion-app';
 
 /** The spinner stays this long after the store opener has returned. */
 export const spinnerLinger = 1000;
@@ -12,7 +14,7 @@ const entries: readonly { key: string; storeId: string; icon: string }[] = [
   { key: 'AppName3', storeId: 'com.quendral.dreamdecoder', icon: 'app_icon_3.jpeg' },
   { key: 'AppName4', storeId: 'com.quendral.heartsinharmony', icon: 'app_icon_4.jpeg' },
   // This app itself.
-  { key: 'AppName5', storeId: 'com.quendral.crystaloracle', icon: 'app_icon_5.jpeg' },
+  { key: 'AppName5', storeId: appId, icon: 'app_icon_5.jpeg' },
 ];
 
 export function buildPromotionApps(stringsService: StringsService): PromotionApp[] {
@@ -23,35 +25,41 @@ export function buildPromotionApps(stringsService: StringsService): PromotionApp
 }
 
 /** The promotion list's one action: open an app's store page, with a spinner while it opens. */
-export class PromotionPageState {
+export class PromotionPageState extends ViewModel<{ openingApp: PromotionApp | null }> {
   readonly apps: PromotionApp[];
-  openingApp: PromotionApp | null = null;
-  private _disposed = false;
+  private _stopped = false;
 
   constructor(
     stringsService: StringsService,
     private readonly _analyticsService: AnalyticsService,
-    private readonly _redraw: () => void,
+    private readonly _storeService: StoreService,
   ) {
+    super({ openingApp: null });
     this.apps = buildPromotionApps(stringsService);
   }
 
+  get openingApp(): PromotionApp | null {
+    return this.state.openingApp;
+  }
+
+  override start(): void {
+    this._stopped = false;
+  }
+
+  override stop(): void {
+    this._stopped = true;
+  }
+
   async _openPromotionApp(app: PromotionApp): Promise<void> {
-    this.openingApp = app;
-    this._redraw();
+    this.update({ openingApp: app });
     this._analyticsService.sendEvent('promotion_apps', { param: 'app', value: app.name });
     try {
-      await platform().store.open(app.storeId);
+      await this._storeService.open(app.storeId);
     } catch {
       // The page neither checks nor reports whether the store opened; the spinner still goes.
     }
     await new Promise((resolve) => setTimeout(resolve, spinnerLinger));
-    if (this._disposed) return;
-    this.openingApp = null;
-    this._redraw();
-  }
-
-  dispose(): void {
-    this._disposed = true;
+    if (this._stopped) return;
+    this.update({ openingApp: null });
   }
 }

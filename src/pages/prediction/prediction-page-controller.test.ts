@@ -1,17 +1,17 @@
 import { waitFor } from '@testing-library/react-native';
 
-import { storedRows } from '../../test/reading/reading-app';
-import { startTestApp } from '../../test/test-app';
-import { DialogStack } from '../components/dialog-stack';
-import { registry } from '../core/service-registry';
-import type { Prediction } from '../models/storage/prediction';
-import { XpService } from '../services/xp-service';
+import { storedRows } from '../../../test/reading/reading-app';
+import { services, startTestApp } from '../../../test/test-app';
+import { DialogStack } from '../../services/dialog-stack';
+import type { Prediction } from '../../models/storage/prediction';
+import { XpService } from '../../services/xp-service';
 import { PredictionPageController } from './prediction-page-controller';
 
 function controller() {
   const shown: Prediction[] = [];
   const dialogs = new DialogStack();
   const state = new PredictionPageController(
+    services(),
     { showPrediction: (prediction) => shown.push(prediction), zoomIn: () => undefined },
     () => dialogs,
   );
@@ -35,7 +35,7 @@ describe('PredictionPageController', () => {
 
     expect(new Set(shown.map((prediction) => prediction.id)).size).toBe(3);
     expect(dialogs.entries()).toHaveLength(1);
-    expect(await registry.get(XpService).getXp()).toBe(31);
+    expect(await services().get(XpService).getXp()).toBe(31);
     await waitFor(async () => {
       expect((await storedRows('app_use'))[0]?.count).toBe(3);
       expect((await storedRows('app_rate'))[0]?.count).toBe(3);

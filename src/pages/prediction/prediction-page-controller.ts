@@ -1,11 +1,10 @@
-import type { DialogStack } from '../components/dialog-stack';
-import { registry } from '../core/service-registry';
-import type { Prediction } from '../models/storage/prediction';
-import type { SoundPlayer } from '../platform/audio/types';
-import { platform } from '../platform/platform';
-import { AppUsePredictionRepository } from '../services/repositories/app-use-prediction-repository';
-import { PredictionRepository } from '../services/repositories/prediction-repository';
-import { ReadingController } from './reading-controller';
+import type { ServiceRegistry } from '../../core/service-registry';
+import type { DialogStack } from '../../services/dialog-stack';
+import type { Prediction } from '../../models/storage/prediction';
+import { AppUsePredictionRepository } from '../../services/repositories/app-use-prediction-repository';
+import { PredictionRepository } from '../../services/repositories/prediction-repository';
+import { SoundService, type SoundPlayer } from '../../services/sound-service';
+import { ReadingController } from '../reading/reading-controller';
 
 /** What the prediction page draws; the controller calls it at the steps of a tap. */
 export interface PredictionView {
@@ -17,16 +16,27 @@ export interface PredictionView {
 
 /** The prediction page's state and steps, apart from drawing. */
 export class PredictionPageController extends ReadingController {
-  readonly _appUsePredictionRepository = registry.get(AppUsePredictionRepository);
-  /** Constructing it starts its seeding check. */
-  readonly _predictionRepository = registry.get(PredictionRepository);
+  private _appUsePrediction: AppUsePredictionRepository | undefined;
+  private _prediction: PredictionRepository | undefined;
   audioPlayer: SoundPlayer | null = null;
 
   constructor(
+    services: ServiceRegistry,
     private readonly _view: PredictionView,
     dialogContext: () => DialogStack,
   ) {
-    super(dialogContext);
+    super(services, dialogContext);
+  }
+
+  get _appUsePredictionRepository(): AppUsePredictionRepository {
+    this._appUsePrediction ??= this._services.get(AppUsePredictionRepository);
+    return this._appUsePrediction;
+  }
+
+  /** Made on first use, which starts its seeding check. */
+  get _predictionRepository(): PredictionRepository {
+    this._prediction ??= this._services.get(PredictionRepository);
+    return this._prediction;
   }
 
   protected get _usageRepository(): AppUsePredictionRepository {
@@ -35,13 +45,14 @@ export class PredictionPageController extends ReadingController {
 
   /** Makes the page's own player; a sound plays once, then the player stops and keeps it loaded. */
   async _initializeSounds(): Promise<void> {
-    const player = platform().audio.createPlayer('newPrediction');
+    const player = this._services.get(SoundService).createPlayer('newPrediction');
     this.audioPlayer = player;
     await player.setLooping(false);
   }
 
-  /** Called when the page is on screen: makes the player; a failure only costs the sound. */
-  start(): void {
+  /** Called when the page is on screen: seeds the store, makes the player (a failure only costs the sound). */
+  override start(): void {
+    void this._predictionRepository;
     this._initializeSounds().catch((error: unknown) => {
       this._logger.warning('Failed to set up the prediction sound', error);
     });
@@ -62,8 +73,8 @@ export class PredictionPageController extends ReadingController {
     await this._countAndReward(this._configuration.predictionXp, 'show_prediction');
   }
 
-  /** Releases the audio player when the page is discarded. */
-  dispose(): void {
+  /** Releases the audio player when the page goes. */
+  override stop(): void {
     this.audioPlayer?.release();
     this.audioPlayer = null;
   }

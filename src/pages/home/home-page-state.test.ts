@@ -1,8 +1,7 @@
-import { Logger } from '../core/logger';
-import { registry } from '../core/service-registry';
-import { AdsService } from '../services/ads-service';
-import { XpService } from '../services/xp-service';
-import { startTestApp } from '../../test/test-app';
+import { Logger } from '../../core/logger';
+import { AdsService } from '../../services/ads-service';
+import { XpService } from '../../services/xp-service';
+import { services, startTestApp } from '../../../test/test-app';
 import { HomePageState, ringDuration } from './home-page-state';
 
 type Ring = { _value: number };
@@ -13,12 +12,11 @@ async function homeState() {
   const adapters = await startTestApp();
   const redraws = { count: 0 };
   const state = new HomePageState(
-    registry.get(XpService),
-    registry.get(AdsService),
-    registry.get(Logger),
-    () => redraws.count++,
+    services().get(XpService),
+    services().get(AdsService),
+    services().get(Logger),
   );
-  return { adapters, state, redraws, xp: registry.get(XpService) };
+  return { adapters, state, redraws, xp: services().get(XpService) };
 }
 
 afterEach(() => jest.useRealTimers());

@@ -1,17 +1,17 @@
 import { createElement } from 'react';
 
-import { AppRateDialog } from '../components/app-rate-dialog';
-import type { DialogStack } from '../components/dialog-stack';
-import { BaseConfiguration } from '../configurations/base-configuration';
-import { Logger } from '../core/logger';
-import { registry } from '../core/service-registry';
-import type { AppRate } from '../models/storage/app-rate';
-import type { AppUse } from '../models/storage/app-use';
-import { AnalyticsService } from '../services/analytics-service';
-import { DialogService } from '../services/dialog-service';
-import { AppRateRepository } from '../services/repositories/app-rate-repository';
-import type { AppUseRepository } from '../services/repositories/app-use-repository';
-import { XpService } from '../services/xp-service';
+import { AppRateDialog } from '../../components/app-rate-dialog';
+import type { DialogStack } from '../../services/dialog-stack';
+import { BaseConfiguration } from '../../configurations/base-configuration';
+import { Logger } from '../../core/logger';
+import type { ServiceRegistry } from '../../core/service-registry';
+import type { AppRate } from '../../models/storage/app-rate';
+import type { AppUse } from '../../models/storage/app-use';
+import { AnalyticsService } from '../../services/analytics-service';
+import { DialogService } from '../../services/dialog-service';
+import { AppRateRepository } from '../../services/repositories/app-rate-repository';
+import type { AppUseRepository } from '../../services/repositories/app-use-repository';
+import { XpService } from '../../services/xp-service';
 
 /**
  * What the two reading pages do once a reading is on show: read the rating record and the day's
@@ -19,16 +19,33 @@ import { XpService } from '../services/xp-service';
  * experience points and send the page's event.
  */
 export abstract class ReadingController {
-  readonly _dialogService = registry.get(DialogService);
-  readonly _appRateRepository = registry.get(AppRateRepository);
-  readonly _xpService = registry.get(XpService);
-  readonly _analyticsService = registry.get(AnalyticsService);
-  readonly _configuration = registry.get(BaseConfiguration);
-  protected readonly _logger = registry.get(Logger);
+  readonly _dialogService: DialogService;
+  readonly _appRateRepository: AppRateRepository;
+  readonly _xpService: XpService;
+  readonly _analyticsService: AnalyticsService;
+  readonly _configuration: BaseConfiguration;
+  protected readonly _logger: Logger;
   /** Settles once the previous reading's counting writes are done. */
   private _counting: Promise<void> = Promise.resolve();
 
-  constructor(private readonly _dialogContext: () => DialogStack) {}
+  /** Building it starts nothing: the page's store is made, and seeded, when first needed. */
+  constructor(
+    protected readonly _services: ServiceRegistry,
+    private readonly _dialogContext: () => DialogStack,
+  ) {
+    this._dialogService = _services.get(DialogService);
+    this._appRateRepository = _services.get(AppRateRepository);
+    this._xpService = _services.get(XpService);
+    this._analyticsService = _services.get(AnalyticsService);
+    this._configuration = _services.get(BaseConfiguration);
+    this._logger = _services.get(Logger);
+  }
+
+  /** Called when the page is on screen: its store starts seeding, once per page. */
+  start(): void {}
+
+  /** Called when the page goes. */
+  stop(): void {}
 
   /** The page's own usage record: predictions or quotes. */
   protected abstract get _usageRepository(): AppUseRepository;

@@ -1,23 +1,24 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { registry } from '../core/service-registry';
-import type { Prediction } from '../models/storage/prediction';
-import { DialogService } from '../services/dialog-service';
-import { PredictionRepository } from '../services/repositories/prediction-repository';
-import { XpService, xpLevelStep } from '../services/xp-service';
+import type { Prediction } from '../../models/storage/prediction';
+import { DialogService } from '../../services/dialog-service';
+import { PredictionRepository } from '../../services/repositories/prediction-repository';
+import { XpService, xpLevelStep } from '../../services/xp-service';
 import {
   eventCount,
   ratingDialogShown,
   renderReadingPage,
   storedRows,
-} from '../../test/reading/reading-app';
-import { PredictionPage } from './prediction-page';
+} from '../../../test/reading/reading-app';
+import { PredictionPage } from '../prediction/prediction-page';
+import { isLibraryStrictModeNotice } from '../../../test/render';
+import { services } from '../../../test/test-app';
 
 const taps = 300;
 
 /** Every XP earned so far: the thresholds of the levels passed, then the XP of the current one. */
 async function totalXp(): Promise<number> {
-  const xp = registry.get(XpService);
+  const xp = services().get(XpService);
   const level = await xp.getLevel();
   let passed = 0;
   for (let done = 1; done < level; done++) passed += (done + 1) * xpLevelStep;
@@ -35,7 +36,7 @@ beforeEach(() => {
       typeof format === 'string' &&
       (format.startsWith('An update to %s inside a test') ||
         format.startsWith('You seem to have overlapping act() calls'));
-    if (!harness) printedErrors.push(args);
+    if (!harness && !isLibraryStrictModeNotice(args)) printedErrors.push(args);
   });
 });
 afterEach(() => jest.restoreAllMocks());
@@ -46,7 +47,9 @@ describe('300 rapid taps on the crystal ball', () => {
     const dialogs = jest.spyOn(DialogService.prototype, 'openDialog');
     const adapters = await renderReadingPage(<PredictionPage />);
     const levelUps = { count: 0 };
-    registry.get(XpService).onLevelUp(() => levelUps.count++);
+    services()
+      .get(XpService)
+      .onLevelUp(() => levelUps.count++);
     const before = await totalXp();
     const page = screen.getByTestId('prediction-page');
 
@@ -69,7 +72,7 @@ describe('300 rapid taps on the crystal ball', () => {
     expect(drawn.map((p) => p.text)).toContain(page.props.accessibilityLabel);
 
     expect((await totalXp()) - before).toBe(10 * taps);
-    expect(levelUps.count).toBe((await registry.get(XpService).getLevel()) - 1);
+    expect(levelUps.count).toBe((await services().get(XpService).getLevel()) - 1);
 
     await waitFor(async () => expect((await storedRows('app_use'))[0]?.count).toBe(taps));
     expect((await storedRows('app_rate'))[0]?.count).toBe(taps);

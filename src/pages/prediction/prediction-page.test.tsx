@@ -11,9 +11,9 @@ import {
   renderReadingPage,
   setToday,
   storedRows,
-} from '../../test/reading/reading-app';
-import { PredictionRepository } from '../services/repositories/prediction-repository';
-import { XpService } from '../services/xp-service';
+} from '../../../test/reading/reading-app';
+import { PredictionRepository } from '../../services/repositories/prediction-repository';
+import { XpService } from '../../services/xp-service';
 import { PredictionPage } from './prediction-page';
 
 const invitation = 'Click to request a prediction';
@@ -69,6 +69,7 @@ describe('PredictionPage', () => {
     expect(chime?.starts).toBe(0);
     await screen.unmount();
     expect(chime?.released).toBe(true);
+    expect(adapters.audio.unreleased()).toEqual([]);
   });
 
   it('shows a new prediction at each tap, zoomed from nothing, with the chime, 10 XP and the event', async () => {

@@ -1,23 +1,24 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useEffect, type ReactElement } from 'react';
+import { useCallback, useEffect, useRef, type ReactElement } from 'react';
 import { BackHandler, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
-import { BaseConfiguration } from '../configurations/base-configuration';
-import { fontsReady } from '../core/fonts-ready';
-import { Logger } from '../core/logger';
-import { colors } from '../core/theme';
-import { useService } from '../core/use-service';
-import { AdsService } from '../services/ads-service';
-import { StringsService } from '../services/strings-service';
-import { setNotifications } from './reminders';
-import type { RootStackParamList } from './routes';
+import { BaseConfiguration } from '../../configurations/base-configuration';
+import { FontLoader } from '../../core/font-loader';
+import { Logger } from '../../core/logger';
+import { colors } from '../../core/theme';
+import { useService } from '../../core/services-context';
+import { AdsService } from '../../services/ads-service';
+import { StringsService } from '../../services/strings-service';
+import { ReminderService } from '../../services/reminder-service';
+import type { RootStackParamList } from '../routes';
 
 /** Runs the consent step, then leaves the home page in its place. */
 export async function initializeLoading(
   adsService: AdsService,
   logger: Logger,
+  fonts: FontLoader,
   goToHome: () => void,
 ): Promise<void> {
   try {
@@ -25,7 +26,7 @@ export async function initializeLoading(
   } catch (error) {
     logger.error('Failed to check user consent', error);
   }
-  await fontsReady();
+  await fonts.ready();
   goToHome();
 }
 
@@ -35,6 +36,8 @@ export function LoadingPage(): ReactElement {
   const _stringsService = useService(StringsService);
   useService(BaseConfiguration);
   const _logger = useService(Logger);
+  const _reminderService = useService(ReminderService);
+  const _fontLoader = useService(FontLoader);
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
 
   useFocusEffect(
@@ -44,10 +47,14 @@ export function LoadingPage(): ReactElement {
     }, []),
   );
 
+  // Once per mount: StrictMode runs the effect again on the same mount, and consent is asked once.
+  const started = useRef(false);
   useEffect(() => {
-    void setNotifications(_stringsService, _logger);
-    void initializeLoading(_adsService, _logger, () => navigation.replace('Home'));
-  }, [_adsService, _logger, _stringsService, navigation]);
+    if (started.current) return;
+    started.current = true;
+    void _reminderService.setNotifications();
+    void initializeLoading(_adsService, _logger, _fontLoader, () => navigation.replace('Home'));
+  }, [_adsService, _logger, _reminderService, _fontLoader, navigation]);
 
   return (
     <View style={styles.screen}>

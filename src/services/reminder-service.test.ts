@@ -1,19 +1,21 @@
-import { Logger } from '../core/logger';
-import { registry } from '../core/service-registry';
-import { StringsService } from '../services/strings-service';
-import { startTestApp } from '../../test/test-app';
+import { StringsService } from './strings-service';
+import { services, startTestApp } from '../../test/test-app';
 import { FakeLocale } from '../../test/platform/test-platform';
-import { setNotifications } from './reminders';
+import { ReminderService } from './reminder-service';
 
 const start = new Date('2026-12-19T20:15:00.000Z');
 
 describe('setNotifications', () => {
   it('replaces any pending series with six one-shot reminders timed from this start', async () => {
     const { notifications } = await startTestApp({ locale: new FakeLocale('fr-FR') });
-    const strings = registry.get(StringsService);
+    const strings = services().get(StringsService);
     await strings.ready;
-    await setNotifications(strings, registry.get(Logger), () => new Date('2026-12-01T08:00:00Z'));
-    await setNotifications(strings, registry.get(Logger), () => start);
+    await services()
+      .get(ReminderService)
+      .setNotifications(() => new Date('2026-12-01T08:00:00Z'));
+    await services()
+      .get(ReminderService)
+      .setNotifications(() => start);
 
     const reminders = [...notifications.pending.values()];
     expect(reminders.map((reminder) => reminder.identifier)).toEqual([
@@ -44,9 +46,7 @@ describe('setNotifications', () => {
     notifications.initializeError = new Error('no settings for this platform');
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 
-    await expect(
-      setNotifications(registry.get(StringsService), registry.get(Logger)),
-    ).resolves.toBeUndefined();
+    await expect(services().get(ReminderService).setNotifications()).resolves.toBeUndefined();
 
     expect(notifications.pending.size).toBe(0);
     expect(

@@ -3,27 +3,29 @@ import { useEffect, useState, type ReactElement } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { EditSignDialog } from '../components/edit-sign-dialog';
-import { useDialogContext } from '../components/dialog-stack';
-import { HoroscopeResult } from '../components/horoscope-result';
-import { BaseConfiguration } from '../configurations/base-configuration';
-import { Logger } from '../core/logger';
-import { useService } from '../core/use-service';
-import { currentSignKey, HoroscopeHelper } from '../models/constants/horoscope-helper';
-import type { Sign } from '../models/enums/sign';
-import { platform } from '../platform/platform';
-import { AnalyticsService } from '../services/analytics-service';
-import { DialogService } from '../services/dialog-service';
-import { StringsService } from '../services/strings-service';
-import { XpService } from '../services/xp-service';
+import { EditSignDialog } from '../../components/edit-sign-dialog';
+import { useDialogContext } from '../../components/dialog-stack';
+import { HoroscopeResult } from '../../components/horoscope-result';
+import { BaseConfiguration } from '../../configurations/base-configuration';
+import { Logger } from '../../core/logger';
+import { useService, useServices } from '../../core/services-context';
+import { readingBackground } from '../../components/reading-background';
+import { HoroscopeHelper } from '../../models/constants/horoscope-helper';
+import type { Sign } from '../../models/enums/sign';
+import { AnalyticsService } from '../../services/analytics-service';
+import { DialogService } from '../../services/dialog-service';
+import { SignChoiceService } from '../../services/sign-choice-service';
+import { StringsService } from '../../services/strings-service';
+import { XpService } from '../../services/xp-service';
 
-const background = require('../../assets/images/ic_voyance.jpeg');
 export const readButtonZoomDuration = 600;
 
 /** The horoscope tab: the chosen sign with its edit button, and the way to the day's result. */
 export function HoroscopePage(): ReactElement {
+  const services = useServices();
   const _xpService = useService(XpService);
   const _dialogService = useService(DialogService);
+  const [_signChoiceService] = useState(() => services.get(SignChoiceService));
   const _stringsService = useService(StringsService);
   const _analyticsService = useService(AnalyticsService);
   const _configuration = useService(BaseConfiguration);
@@ -49,15 +51,17 @@ export function HoroscopePage(): ReactElement {
 
   useEffect(() => {
     let live = true;
-    const _setCurrentSign = async () => {
-      const name = await platform().preferences.getString(currentSignKey);
-      if (live) setCurrentSign(HoroscopeHelper.getSignByName(name ?? 'aries'));
-    };
-    void _setCurrentSign().catch(() => undefined);
+    // A sign the user picks before the stored one has been read stays the one shown.
+    void _signChoiceService
+      .tabSign()
+      .then((sign) => {
+        if (live) setCurrentSign((chosen) => chosen ?? sign);
+      })
+      .catch(() => undefined);
     return () => {
       live = false;
     };
-  }, []);
+  }, [_signChoiceService]);
 
   const _onSignSelected = (sign: Sign) => {
     if (context.canPop()) context.pop();
@@ -91,7 +95,7 @@ export function HoroscopePage(): ReactElement {
   const signName = _stringsService.get(HoroscopeHelper.getSignName(currentSign));
   return (
     <View style={styles.page}>
-      <Image source={background} style={StyleSheet.absoluteFill} contentFit="cover" />
+      <Image source={readingBackground} style={StyleSheet.absoluteFill} contentFit="cover" />
       <View style={styles.column}>
         <Animated.View
           testID="read-button-zoom"
