@@ -148,7 +148,7 @@ describe('AppRateDialog', () => {
   it('goes on with a good rating when the store cannot be opened', async () => {
     class BrokenStore extends FakeStore {
       override open(appId: string): Promise<void> {
-        super.open(appId);
+        void super.open(appId);
         return Promise.reject(new Error('no store on this device'));
       }
     }

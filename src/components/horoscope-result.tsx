@@ -13,6 +13,7 @@ import { Button } from 'react-native-paper';
 
 import { useService, useServices } from '../core/services-context';
 import { HoroscopeHelper } from '../models/constants/horoscope-helper';
+import { signImage } from './sign-images';
 import type { Sign } from '../models/enums/sign';
 import { HoroscopeType } from '../models/horoscope-type';
 import { SignChoiceService } from '../services/sign-choice-service';
@@ -119,7 +120,7 @@ export function HoroscopeResult({ sign: initialSign, onBack }: Props): ReactElem
         </Text>
         <View style={[styles.card, styles.signCard]}>
           <Image
-            source={HoroscopeHelper.getSignImage(sign)}
+            source={signImage(sign)}
             style={styles.signImage}
             contentFit="contain"
             accessible={false}

@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useService } from '../core/services-context';
 import { HoroscopeHelper } from '../models/constants/horoscope-helper';
+import { signImage } from './sign-images';
 import type { Sign } from '../models/enums/sign';
 import { StringsService } from '../services/strings-service';
 
@@ -28,7 +29,7 @@ export function HoroscopeSignList({ onSignSelected }: Props): ReactElement {
               onPress={() => onSignSelected(sign)}
             >
               <Image
-                source={HoroscopeHelper.getSignImage(sign)}
+                source={signImage(sign)}
                 style={styles.image}
                 contentFit="contain"
                 accessible={false}

@@ -72,7 +72,6 @@ describe('HoroscopeHelper', () => {
       expect(stored).toBe(HoroscopeHelper.getSignName(sign).toLowerCase());
       expect(HoroscopeHelper.getSignByName(stored)).toBe(sign);
       expect(HoroscopeHelper.getSignImagePath(sign)).toBe(`assets/images/signs/${stored}.svg`);
-      expect(HoroscopeHelper.getSignImage(sign)).toBeDefined();
     }
   });
 
@@ -80,7 +79,6 @@ describe('HoroscopeHelper', () => {
     expect(HoroscopeHelper.getSignName(null)).toBe('Unknown');
     expect(HoroscopeHelper.getStoredName(null)).toBe('unknown');
     expect(HoroscopeHelper.getSignImagePath(null)).toBe('assets/images/signs/unknown.svg');
-    expect(HoroscopeHelper.getSignImage(null)).toBeDefined();
     expect(HoroscopeHelper.getSignPeriod(null, english)).toBe('');
     expect(new StringsService(new FakeLocale()).get(HoroscopeHelper.getSignName(null))).toBe(
       'Unknown',

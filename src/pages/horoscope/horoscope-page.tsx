@@ -11,6 +11,7 @@ import { Logger } from '../../core/logger';
 import { useService, useServices } from '../../core/services-context';
 import { readingBackground } from '../../components/reading-background';
 import { HoroscopeHelper } from '../../models/constants/horoscope-helper';
+import { signImage } from '../../components/sign-images';
 import type { Sign } from '../../models/enums/sign';
 import { AnalyticsService } from '../../services/analytics-service';
 import { DialogService } from '../../services/dialog-service';
@@ -107,7 +108,7 @@ export function HoroscopePage(): ReactElement {
         </Animated.View>
         <View style={styles.panel}>
           <Image
-            source={HoroscopeHelper.getSignImage(currentSign)}
+            source={signImage(currentSign)}
             style={styles.signImage}
             contentFit="contain"
             accessible={false}
