@@ -10,7 +10,7 @@ import { defaultPlatform } from './platform/default-platform';
 import { StringsService } from './services/strings-service';
 
 /** Start-up: each step waits for the one before; a failing step stops the app before its first page. */
-export async function main(): Promise<void> {
+async function main(): Promise<void> {
   bindUi();
   const adapters = defaultPlatform();
   await adapters.ads.initialize();

@@ -3,12 +3,13 @@ import { useEffect, useReducer, useState, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Button, Dialog } from 'react-native-paper';
 
+import type { TextKey } from '../i18n/text-key';
 import { useServices } from '../core/services-context';
 import { primaryBlue } from '../core/theme';
 import { AppRateDialogController, starCount } from './app-rate-dialog-controller';
 import { useDialogContext } from './dialog-stack';
 
-export const dialogTextGrey = '#616161';
+const dialogTextGrey = '#616161';
 const starGrey = '#C8C8C8';
 const fadedBlue = 'rgba(33, 150, 243, 0.5)';
 const stars = Array.from({ length: starCount }, (_, index) => index + 1);
@@ -20,7 +21,7 @@ export function AppRateDialog(): ReactElement {
   const services = useServices();
   const [state] = useState(() => new AppRateDialogController(services, () => context, redraw));
   const strings = state._stringsService;
-  const capitals = (key: string) => strings.get(key).toLocaleUpperCase(strings.currentLanguage);
+  const capitals = (key: TextKey) => strings.get(key).toLocaleUpperCase(strings.currentLanguage);
 
   useEffect(() => {
     state.attach();

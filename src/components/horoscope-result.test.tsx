@@ -70,8 +70,10 @@ describe('HoroscopeResult', () => {
     const [love] = (await testPlatform().preferences.getStringList('signLove')) ?? [];
     const [money] = (await testPlatform().preferences.getStringList('signMoneyAndWork')) ?? [];
     const strings = services().get(StringsService);
-    expect(screen.getByText(strings.get(`Love${love?.split(':')[1]}`))).toBeOnTheScreen();
-    expect(screen.getByText(strings.get(`MoneyAndWork${money?.split(':')[1]}`))).toBeOnTheScreen();
+    expect(screen.getByText(strings.getOrKey(`Love${love?.split(':')[1]}`))).toBeOnTheScreen();
+    expect(
+      screen.getByText(strings.getOrKey(`MoneyAndWork${money?.split(':')[1]}`)),
+    ).toBeOnTheScreen();
 
     await fireEvent.press(screen.getByText('BACK'));
     expect(onBack).toHaveBeenCalledTimes(1);

@@ -11,6 +11,7 @@ import { useEffect, useRef, useState, type ComponentProps, type ReactElement } f
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
+import type { TextKey } from '../i18n/text-key';
 import { useService, useServices } from '../core/services-context';
 import { HoroscopeHelper } from '../models/constants/horoscope-helper';
 import { signImage } from './sign-images';
@@ -31,7 +32,7 @@ interface Props {
 }
 
 /** Today's date in the language's pattern, with the month names of the language. */
-export function formatToday(stringsService: StringsService, today: Date = new Date()): string {
+function formatToday(stringsService: StringsService, today: Date = new Date()): string {
   const locale = dateLocales[stringsService.currentLanguage] ?? enUS;
   try {
     return format(today, stringsService.get('DateTimeFormat'), { locale });
@@ -90,7 +91,7 @@ export function HoroscopeResult({ sign: initialSign, onBack }: Props): ReactElem
 
   const _buildCard = (
     icon: ComponentProps<typeof MaterialIcons>['name'],
-    titleKey: string,
+    titleKey: TextKey,
     text: string | null,
     cardStyle: object,
   ) => (
@@ -127,7 +128,7 @@ export function HoroscopeResult({ sign: initialSign, onBack }: Props): ReactElem
           />
           <View style={styles.signTexts}>
             <Text style={styles.signName}>
-              {_stringsService.get(HoroscopeHelper.getSignName(sign))}
+              {_stringsService.getOrKey(HoroscopeHelper.getSignName(sign))}
             </Text>
             <Text style={styles.period}>
               {HoroscopeHelper.getSignPeriod(sign, _stringsService)}

@@ -19,7 +19,7 @@ export function HoroscopeSignList({ onSignSelected }: Props): ReactElement {
     <View style={styles.area}>
       <ScrollView contentContainerStyle={styles.content}>
         {HoroscopeHelper.signs.map((sign) => {
-          const name = _stringsService.get(HoroscopeHelper.getSignName(sign));
+          const name = _stringsService.getOrKey(HoroscopeHelper.getSignName(sign));
           return (
             <Pressable
               key={sign}

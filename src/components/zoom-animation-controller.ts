@@ -1,6 +1,6 @@
 import { Animated, Easing } from 'react-native';
 
-export const zoomDuration = 600;
+const zoomDuration = 600;
 
 /** The zoom of a reading page's message box: from nothing to full size in 600 ms, linearly. */
 export class ZoomAnimationController {

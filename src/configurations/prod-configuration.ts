@@ -1,3 +1,4 @@
+import type { NumberedFamily } from '../i18n/text-key';
 import { appId } from './app-id';
 import { BaseConfiguration } from './base-configuration';
 
@@ -23,11 +24,11 @@ export class ProdConfiguration extends BaseConfiguration {
     return appId;
   }
 
-  get loveHoroscopeKey(): string {
+  get loveHoroscopeKey(): NumberedFamily {
     return 'Love';
   }
 
-  get moneyAndWorkHoroscopeKey(): string {
+  get moneyAndWorkHoroscopeKey(): NumberedFamily {
     return 'MoneyAndWork';
   }
 

@@ -192,7 +192,7 @@ function recordedText(
     const [name, number, ...rest] = entry.split(':');
     if (rest.length > 0 || name !== HoroscopeHelper.getStoredName(sign)) continue;
     if (/^[1-9]\d*$/.test(number ?? '') && Number(number) <= 100) {
-      return strings.get(`${prefix}${number}`);
+      return strings.getOrKey(`${prefix}${number}`);
     }
   }
   return null;
@@ -222,7 +222,7 @@ const soon = (check: () => unknown) => waitFor(check, { interval: 2 });
 
 const cases = generateCases(20260616, 200);
 const poolTexts = (strings: StringsService, prefix: string) =>
-  Array.from({ length: 100 }, (_, num) => strings.get(`${prefix}${num + 1}`));
+  Array.from({ length: 100 }, (_, num) => strings.getOrKey(`${prefix}${num + 1}`));
 
 /** What reached the console as errors, apart from the animation frames' act warnings. */
 function printedErrors(spy: jest.SpyInstance): unknown[] {
@@ -286,7 +286,7 @@ describe('corrupted preference values', () => {
     await renderInApp(<HoroscopePage />);
     const heading = () => screen.getByRole('heading');
     await soon(() =>
-      expect(heading()).toHaveTextContent(strings.get(HoroscopeHelper.getSignName(sign))),
+      expect(heading()).toHaveTextContent(strings.getOrKey(HoroscopeHelper.getSignName(sign))),
     );
     await fireEvent.press(screen.getByRole('button', { name: 'Click to view your horoscope' }));
     await soon(() => expect(screen.queryByText('Loading...')).toBeNull());
@@ -327,7 +327,7 @@ describe('corrupted preference values', () => {
     expect(draws).not.toHaveBeenCalled();
 
     await fireEvent.press(screen.getByText('BACK'));
-    expect(heading()).toHaveTextContent(strings.get(HoroscopeHelper.getSignName(sign)));
+    expect(heading()).toHaveTextContent(strings.getOrKey(HoroscopeHelper.getSignName(sign)));
     expect(printedErrors(consoleErrors)).toEqual([]);
   });
 });

@@ -6,7 +6,7 @@ import type { StringsService } from './strings-service';
 const day = 86_400;
 
 /** Reminder identifiers and their delays after the start, in seconds. */
-export const reminderSchedule: readonly { identifier: number; delaySeconds: number }[] = [
+const reminderSchedule: readonly { identifier: number; delaySeconds: number }[] = [
   { identifier: 1, delaySeconds: day },
   { identifier: 2, delaySeconds: 2 * day },
   { identifier: 3, delaySeconds: 3 * day },

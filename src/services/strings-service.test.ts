@@ -30,8 +30,8 @@ describe('StringsService', () => {
   });
 
   it('returns a missing key itself, in every language', async () => {
-    expect((await serviceFor('en')).get('NoSuchKey')).toBe('NoSuchKey');
-    expect((await serviceFor('ar')).get('Unknown')).toBe('Unknown');
+    expect((await serviceFor('en')).getOrKey('NoSuchKey')).toBe('NoSuchKey');
+    expect((await serviceFor('ar')).getOrKey('Unknown')).toBe('Unknown');
   });
 
   it('keeps the given texts and the date patterns', async () => {
@@ -41,5 +41,16 @@ describe('StringsService', () => {
     for (const locale of ['fr', 'es', 'ar']) {
       expect((await serviceFor(locale)).get('DateTimeFormat')).toBe('dd MMMM yyyy');
     }
+  });
+});
+
+describe('text keys', () => {
+  it('are checked by the type checker: a misspelt key or number family does not compile', () => {
+    const strings = new StringsService(new FakeLocale(null));
+    // @ts-expect-error: no key 'Loadng' in the tables
+    expect(strings.get('Loadng')).toBe('Loadng');
+    // @ts-expect-error: 'Predictionx' is no numbered key
+    expect(strings.get('Predictionx')).toBe('Predictionx');
+    expect(strings.get('Prediction12')).not.toBe('Prediction12');
   });
 });

@@ -1,3 +1,4 @@
+import type { TextKey } from '../i18n/text-key';
 import { englishTable, languageLoaders, type TextTable } from '../i18n/translations';
 import type { DeviceLocale } from '../platform/locale/types';
 
@@ -18,7 +19,12 @@ export class StringsService {
     this.ready = this._initialize();
   }
 
-  get(key: string): string {
+  get(key: TextKey): string {
+    return this.getOrKey(key);
+  }
+
+  /** The text of a key known only at run time (a stored value, say); the key itself when absent. */
+  getOrKey(key: string): string {
     return this.translations.get(this.currentLanguage)?.get(key) ?? key;
   }
 

@@ -60,7 +60,7 @@ async function setUp(locale = 'en-US', storage = new MemoryStorage()) {
     };
   };
   const textOf = (entry: string | undefined, prefix: string) =>
-    strings.get(`${prefix}${entry?.split(':')[1]}`);
+    strings.getOrKey(`${prefix}${entry?.split(':')[1]}`);
   return { adapters, strings, draws, view, pair, prefs, readRows, textOf };
 }
 

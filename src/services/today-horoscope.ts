@@ -1,3 +1,4 @@
+import type { NumberedFamily } from '../i18n/text-key';
 import type { BaseConfiguration } from '../configurations/base-configuration';
 import { formatLocalDateTime, isSameLocalDay, parseLocalDateTime } from '../core/local-date-time';
 import { HoroscopeHelper } from '../models/constants/horoscope-helper';
@@ -8,9 +9,9 @@ import type { PreferenceStore } from '../platform/preferences/preference-store';
 import type { HoroscopeRepository } from './repositories/horoscope-repository';
 import type { StringsService } from './strings-service';
 
-export const lastUseKey = 'lastUse';
-export const signLoveKey = 'signLove';
-export const signMoneyAndWorkKey = 'signMoneyAndWork';
+const lastUseKey = 'lastUse';
+const signLoveKey = 'signLove';
+const signMoneyAndWorkKey = 'signMoneyAndWork';
 
 /**
  * The horoscope lookups of one app: those still running, by sign, type and day, so that a view
@@ -81,7 +82,7 @@ export class TodayHoroscope {
       const recorded = HoroscopeHelper.findSignByName(entry.slice(0, colon));
       const number = entry.slice(colon + 1);
       if (recorded !== sign || !this._isTextNumber(number, type)) continue;
-      return this._stringsService.get(`${this._prefix(type)}${number}`);
+      return this._stringsService.get(`${this._prefix(type)}${Number(number)}`);
     }
     return null;
   }
@@ -125,7 +126,7 @@ export class TodayHoroscope {
     return horoscope.text;
   }
 
-  private _prefix(type: HoroscopeType): string {
+  private _prefix(type: HoroscopeType): NumberedFamily {
     return type === HoroscopeType.love
       ? this._configuration.loveHoroscopeKey
       : this._configuration.moneyAndWorkHoroscopeKey;

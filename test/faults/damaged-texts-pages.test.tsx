@@ -27,7 +27,7 @@ async function appWithDamagedTexts(damage: string, locale: string) {
   return { adapters, strings: services().get(StringsService) };
 }
 
-const texts = (strings: StringsService, keys: string[]) => keys.map((key) => strings.get(key));
+const texts = (strings: StringsService, keys: string[]) => keys.map((key) => strings.getOrKey(key));
 const predictionKeys = Array.from({ length: 439 }, (_, id) => `Prediction${id}`);
 const loveKeys = Array.from({ length: 100 }, (_, index) => `Citation${1000 + index}`);
 

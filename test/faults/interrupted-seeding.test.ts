@@ -105,14 +105,14 @@ async function expectCompleteTables() {
   const predictions = await database.query('predictions');
   expect(predictions.map((row) => row.id)).toEqual(Array.from({ length: 439 }, (_, id) => id));
   expect(
-    predictions.every((row) => row.text_prediction === strings.get(`Prediction${row.id}`)),
+    predictions.every((row) => row.text_prediction === strings.getOrKey(`Prediction${row.id}`)),
   ).toBe(true);
   const citations = await database.query('citations');
   expect(citations.filter((row) => row.type === 0)).toHaveLength(100);
   expect(citations.filter((row) => row.type === 1)).toHaveLength(100);
-  expect(citations.every((row) => row.text_citation === strings.get(`Citation${row.id}`))).toBe(
-    true,
-  );
+  expect(
+    citations.every((row) => row.text_citation === strings.getOrKey(`Citation${row.id}`)),
+  ).toBe(true);
   const horoscopes = await database.query('horoscopes');
   expect(horoscopes.filter((row) => row.type === 0)).toHaveLength(100);
   expect(horoscopes.filter((row) => row.type === 1)).toHaveLength(100);

@@ -84,10 +84,6 @@ export async function storedRows(table: string) {
   return database.query(table);
 }
 
-export async function storedRate() {
-  return (await storedRows('app_rate'))[0];
-}
-
 export function currentXp(): Promise<number> {
   return services().get(XpService).getXp();
 }

@@ -80,7 +80,7 @@ describe('HoroscopeHelper', () => {
     expect(HoroscopeHelper.getStoredName(null)).toBe('unknown');
     expect(HoroscopeHelper.getSignImagePath(null)).toBe('assets/images/signs/unknown.svg');
     expect(HoroscopeHelper.getSignPeriod(null, english)).toBe('');
-    expect(new StringsService(new FakeLocale()).get(HoroscopeHelper.getSignName(null))).toBe(
+    expect(new StringsService(new FakeLocale()).getOrKey(HoroscopeHelper.getSignName(null))).toBe(
       'Unknown',
     );
   });

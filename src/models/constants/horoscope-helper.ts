@@ -1,14 +1,15 @@
+import type { TextKey } from '../../i18n/text-key';
 import { Sign } from '../enums/sign';
 
 /** What the helper needs of the strings service: a text by key. */
 export interface TextSource {
-  get(key: string): string;
+  get(key: TextKey): string;
 }
 
 interface SignData {
-  displayKey: string;
-  start: [day: number, monthKey: string];
-  end: [day: number, monthKey: string];
+  displayKey: TextKey;
+  start: [day: number, monthKey: TextKey];
+  end: [day: number, monthKey: TextKey];
 }
 
 const signData: Readonly<Record<Sign, SignData>> = {
@@ -26,13 +27,14 @@ const signData: Readonly<Record<Sign, SignData>> = {
   [Sign.virgo]: { displayKey: 'Virgo', start: [23, 'August'], end: [22, 'September'] },
 };
 
+// No table has a text for it: without a sign, the key itself is shown.
 const unknownKey = 'Unknown';
 
 /** The preference key of the chosen sign's stored name. */
 export const currentSignKey = 'currentSign';
 
 /** The folder of the sign images; the file is the stored name followed by ".svg". */
-export const signImageFolder = 'assets/images/signs/';
+const signImageFolder = 'assets/images/signs/';
 
 /** The names, periods and image paths of the signs; no state, every operation is pure. */
 export class HoroscopeHelper {

@@ -11,6 +11,7 @@ import {
   View,
 } from 'react-native';
 
+import type { TextKey } from '../../i18n/text-key';
 import { readingBackground } from '../../components/reading-background';
 import { colors } from '../../core/theme';
 import { useService } from '../../core/services-context';
@@ -25,7 +26,7 @@ const loveIcon = require('../../../assets/images/icon-love.png');
 
 interface KindButtonLook {
   kind: CitationKind;
-  label: string;
+  label: TextKey;
   icon: number;
   box: string;
   ink: string;
@@ -48,7 +49,7 @@ const kindButtons: readonly KindButtonLook[] = [
   },
 ];
 
-const kindLines: Record<CitationKind, string> = {
+const kindLines: Record<CitationKind, TextKey> = {
   [CitationKind.positive]: 'PositiveCitationInline',
   [CitationKind.love]: 'LoveCitationInline',
 };

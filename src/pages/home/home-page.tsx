@@ -13,6 +13,7 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
 
+import type { TextKey } from '../../i18n/text-key';
 import { LevelBadge } from '../../components/level-badge';
 import { LevelUp } from '../../components/level-up';
 import { TapTooltip } from '../../components/tap-tooltip';
@@ -43,7 +44,7 @@ const routes: TabRoute[] = [
 ];
 
 // Screen readers name each tab by what its page invites the user to do.
-const tabLabels: Record<TabKey, string> = {
+const tabLabels: Record<TabKey, TextKey> = {
   predictions: 'ClicToStart',
   citations: 'SelectCitation',
   horoscope: 'ClicToGetHoroscope',

@@ -19,7 +19,7 @@ import { SignChoiceService } from '../../services/sign-choice-service';
 import { StringsService } from '../../services/strings-service';
 import { XpService } from '../../services/xp-service';
 
-export const readButtonZoomDuration = 600;
+const readButtonZoomDuration = 600;
 
 /** The horoscope tab: the chosen sign with its edit button, and the way to the day's result. */
 export function HoroscopePage(): ReactElement {
@@ -93,7 +93,7 @@ export function HoroscopePage(): ReactElement {
     return <HoroscopeResult sign={currentSign} onBack={_onHoroscopeBack} />;
   }
 
-  const signName = _stringsService.get(HoroscopeHelper.getSignName(currentSign));
+  const signName = _stringsService.getOrKey(HoroscopeHelper.getSignName(currentSign));
   return (
     <View style={styles.page}>
       <Image source={readingBackground} style={StyleSheet.absoluteFill} contentFit="cover" />

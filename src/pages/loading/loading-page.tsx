@@ -15,7 +15,7 @@ import { ReminderService } from '../../services/reminder-service';
 import type { RootStackParamList } from '../routes';
 
 /** Runs the consent step, then leaves the home page in its place. */
-export async function initializeLoading(
+async function initializeLoading(
   adsService: AdsService,
   logger: Logger,
   fonts: FontLoader,

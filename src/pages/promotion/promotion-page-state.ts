@@ -1,3 +1,4 @@
+import type { TextKey } from '../../i18n/text-key';
 import { appId } from '../../configurations/app-id';
 import { ViewModel } from '../../core/view-model';
 import type { AnalyticsService } from '../../services/analytics-service';
@@ -8,7 +9,7 @@ import { PromotionApp } from '../../models/promotion-app';
 /** The spinner stays this long after the store opener has returned. */
 export const spinnerLinger = 1000;
 
-const entries: readonly { key: string; storeId: string; icon: string }[] = [
+const entries: readonly { key: TextKey; storeId: string; icon: string }[] = [
   { key: 'AppName1', storeId: 'com.quendral.whisperingtarot', icon: 'app_icon_1.jpeg' },
   { key: 'AppName2', storeId: 'com.quendral.mydailystars', icon: 'app_icon_2.jpeg' },
   { key: 'AppName3', storeId: 'com.quendral.dreamdecoder', icon: 'app_icon_3.jpeg' },
@@ -17,7 +18,7 @@ const entries: readonly { key: string; storeId: string; icon: string }[] = [
   { key: 'AppName5', storeId: appId, icon: 'app_icon_5.jpeg' },
 ];
 
-export function buildPromotionApps(stringsService: StringsService): PromotionApp[] {
+function buildPromotionApps(stringsService: StringsService): PromotionApp[] {
   return entries.map(
     ({ key, storeId, icon }) =>
       new PromotionApp(stringsService.get(key), storeId, `assets/images/promotions_app/${icon}`),

@@ -8,7 +8,7 @@ import type { DatabaseService } from '../database-service';
 import type { StringsService } from '../strings-service';
 import { Seeding } from './seeding';
 
-export const predictionCount = 439;
+const predictionCount = 439;
 
 /** The predictions with their read flags, handed out at random among the unread ones. */
 export class PredictionRepository {
