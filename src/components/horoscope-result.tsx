@@ -13,12 +13,11 @@ import { Button } from 'react-native-paper';
 
 import type { TextKey } from '../i18n/text-key';
 import { useService, useServices } from '../core/services-context';
-import { HoroscopeHelper } from '../models/constants/horoscope-helper';
-import { signImage } from './sign-images';
 import type { Sign } from '../models/enums/sign';
 import { HoroscopeType } from '../models/horoscope-type';
 import { SignChoiceService } from '../services/sign-choice-service';
 import { StringsService } from '../services/strings-service';
+import { SignSummary } from './sign-summary';
 import { TodayHoroscope } from '../services/today-horoscope';
 
 import { readingBackground } from './reading-background';
@@ -120,20 +119,7 @@ export function HoroscopeResult({ sign: initialSign, onBack }: Props): ReactElem
           {formatToday(_stringsService)}
         </Text>
         <View style={[styles.card, styles.signCard]}>
-          <Image
-            source={signImage(sign)}
-            style={styles.signImage}
-            contentFit="contain"
-            accessible={false}
-          />
-          <View style={styles.signTexts}>
-            <Text style={styles.signName}>
-              {_stringsService.getOrKey(HoroscopeHelper.getSignName(sign))}
-            </Text>
-            <Text style={styles.period}>
-              {HoroscopeHelper.getSignPeriod(sign, _stringsService)}
-            </Text>
-          </View>
+          <SignSummary sign={sign} nameStyle={styles.signName} periodStyle={styles.period} />
         </View>
         {_buildCards()}
         <Button
@@ -167,8 +153,6 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
   },
-  signImage: { width: 40, height: 40, borderRadius: 8 },
-  signTexts: { flex: 1, marginLeft: 16 },
   signName: { color: '#FFFFFF', fontSize: 18, fontWeight: '600' },
   period: { color: '#EEEEEE', fontSize: 14, marginTop: 2 },
   loveCard: { backgroundColor: 'rgba(233, 30, 99, 0.45)' },
