@@ -35,7 +35,7 @@ async function rowByRow(): Promise<number> {
   await database.execute('DELETE FROM citations');
   await database.execute('DELETE FROM horoscopes');
   const started = performance.now();
-  for (const prediction of predictions._getPredictions()) {
+  for (const prediction of predictions._items()) {
     const id = await database.insert('predictions', prediction.toMap(), 'ignore');
     if (id === 0) {
       await database.insert(
@@ -45,7 +45,7 @@ async function rowByRow(): Promise<number> {
       );
     }
   }
-  for (const citation of citations._getCitations()) {
+  for (const citation of citations._items()) {
     const id = await database.insert('citations', citation.toMap(), 'ignore');
     if (id === 0) await database.insert('citations', citation.toMap(), 'replace');
   }
