@@ -7,19 +7,20 @@ import { enUS } from 'date-fns/locale/en-US';
 import { es } from 'date-fns/locale/es';
 import { fr } from 'date-fns/locale/fr';
 import { Image } from 'expo-image';
-import { useEffect, useRef, useState, type ComponentProps, type ReactElement } from 'react';
+import type { ComponentProps, ReactElement } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import type { TextKey } from '../i18n/text-key';
 import { useService, useServices } from '../core/services-context';
+import { useViewModel } from '../core/view-model';
 import type { Sign } from '../models/enums/sign';
-import { HoroscopeType } from '../models/horoscope-type';
 import { SignChoiceService } from '../services/sign-choice-service';
 import { StringsService } from '../services/strings-service';
 import { SignSummary } from './sign-summary';
 import { TodayHoroscope } from '../services/today-horoscope';
 
+import { HoroscopeResultState } from './horoscope-result-state';
 import { readingBackground } from './reading-background';
 
 const dateLocales: Readonly<Record<string, Locale>> = { en: enUS, fr, es, ar };
@@ -45,46 +46,12 @@ function formatToday(stringsService: StringsService, today: Date = new Date()): 
 export function HoroscopeResult({ sign: initialSign, onBack }: Props): ReactElement {
   const _stringsService = useService(StringsService);
   const services = useServices();
-  // Made once per mount, when the first text is looked up: its repository seeds when built.
-  const today = useRef<TodayHoroscope | null>(null);
-  const [sign, setSign] = useState(initialSign);
-  const [love, setLove] = useState<string | null>(null);
-  const [moneyAndWork, setMoneyAndWork] = useState<string | null>(null);
-
-  useEffect(() => {
-    if (sign !== null) return;
-    let live = true;
-    // Without a sign from the page, the stored one is shown; absent means Aquarius.
-    void services
-      .get(SignChoiceService)
-      .resultSign()
-      .then((stored) => {
-        if (live) setSign(stored);
-      })
-      .catch(() => undefined);
-    return () => {
-      live = false;
-    };
-  }, [sign, services]);
-
-  useEffect(() => {
-    if (sign === null) return;
-    let live = true;
-    today.current ??= services.get(TodayHoroscope);
-    const lookups = today.current;
-    // A failed lookup leaves its card on the loading text; the other card goes on.
-    lookups.getTodayHoroscope(sign, HoroscopeType.love).then(
-      (text) => live && setLove(text),
-      () => undefined,
-    );
-    lookups.getTodayHoroscope(sign, HoroscopeType.moneyAndWork).then(
-      (text) => live && setMoneyAndWork(text),
-      () => undefined,
-    );
-    return () => {
-      live = false;
-    };
-  }, [sign, services]);
+  const [{ sign, love, moneyAndWork }] = useViewModel(
+    () =>
+      new HoroscopeResultState(initialSign, services.get(SignChoiceService), () =>
+        services.get(TodayHoroscope),
+      ),
+  );
 
   if (sign === null) return <View style={styles.page} />;
 

@@ -9,6 +9,7 @@ import { HoroscopeResult } from '../../components/horoscope-result';
 import { BaseConfiguration } from '../../configurations/base-configuration';
 import { Logger } from '../../core/logger';
 import { useService, useServices } from '../../core/services-context';
+import { useViewModel } from '../../core/view-model';
 import { readingBackground } from '../../components/reading-background';
 import { HoroscopeHelper } from '../../models/constants/horoscope-helper';
 import { signImage } from '../../components/sign-images';
@@ -18,25 +19,30 @@ import { DialogService } from '../../services/dialog-service';
 import { SignChoiceService } from '../../services/sign-choice-service';
 import { StringsService } from '../../services/strings-service';
 import { XpService } from '../../services/xp-service';
+import { HoroscopePageState } from './horoscope-page-state';
 
 const readButtonZoomDuration = 600;
 
 /** The horoscope tab: the chosen sign with its edit button, and the way to the day's result. */
 export function HoroscopePage(): ReactElement {
   const services = useServices();
-  const _xpService = useService(XpService);
   const _dialogService = useService(DialogService);
-  const [_signChoiceService] = useState(() => services.get(SignChoiceService));
   const _stringsService = useService(StringsService);
-  const _analyticsService = useService(AnalyticsService);
-  const _configuration = useService(BaseConfiguration);
-  const _logger = useService(Logger);
   const context = useDialogContext();
   const [scaleAnimationController] = useState(() => new Animated.Value(0));
   // A linear curve: the curved value is the controller's own.
   const scaleAnimationCurved = scaleAnimationController;
-  const [showResult, setShowResult] = useState(false);
-  const [currentSign, setCurrentSign] = useState<Sign | null>(null);
+  const [view, state] = useViewModel(
+    () =>
+      new HoroscopePageState(
+        services.get(SignChoiceService),
+        services.get(XpService),
+        services.get(AnalyticsService),
+        services.get(BaseConfiguration),
+        services.get(Logger),
+      ),
+  );
+  const { sign: currentSign, showResult } = view;
 
   useEffect(() => {
     scaleAnimationController.setValue(0);
@@ -50,44 +56,18 @@ export function HoroscopePage(): ReactElement {
     return () => zoom.stop();
   }, [scaleAnimationController]);
 
-  useEffect(() => {
-    let live = true;
-    // A sign the user picks before the stored one has been read stays the one shown.
-    void _signChoiceService
-      .tabSign()
-      .then((sign) => {
-        if (live) setCurrentSign((chosen) => chosen ?? sign);
-      })
-      .catch(() => undefined);
-    return () => {
-      live = false;
-    };
-  }, [_signChoiceService]);
-
   const _onSignSelected = (sign: Sign) => {
     if (context.canPop()) context.pop();
-    setCurrentSign(sign);
-    _analyticsService.sendEvent('horoscope_sign', {
-      param: 'sign',
-      value: HoroscopeHelper.getSignName(sign),
-    });
+    state.selectSign(sign);
   };
 
   const _showSignDialog = () => {
     _dialogService.openDialog(context, <EditSignDialog onSignSelected={_onSignSelected} />);
   };
 
-  const _onReadHoroscope = () => {
-    // Not waited for: XpService runs additions one after another, so a quick second reading
-    // queues behind the first one.
-    _xpService
-      .addXp(_configuration.horoscopeXp)
-      .catch((error: unknown) => _logger.error('Failed to add the horoscope XP', error));
-    _analyticsService.sendEvent('show_horoscope');
-    setShowResult(true);
-  };
+  const _onReadHoroscope = () => state.read();
 
-  const _onHoroscopeBack = () => setShowResult(false);
+  const _onHoroscopeBack = () => state.back();
 
   if (showResult) {
     return <HoroscopeResult sign={currentSign} onBack={_onHoroscopeBack} />;
