@@ -4,8 +4,9 @@ module.exports = {
   roots: ['<rootDir>/src', '<rootDir>/test', '<rootDir>/scripts'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '<rootDir>/scripts/assets/'],
   setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
-  // A busy machine runs the heavier suites several times slower than an idle one; no test may
-  // lean on jest's 5 s default. CI sets the worker count that suits its machine.
+  // Components render under StrictMode (twice per mount) on real SQLite; on a busy machine the
+  // heavier suites run several times slower, so no test may lean on jest's 5 s default. CI sets
+  // the worker count that suits its machine.
   testTimeout: 30_000,
   maxWorkers: process.env.JEST_MAX_WORKERS || '50%',
   transformIgnorePatterns: [

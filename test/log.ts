@@ -3,7 +3,7 @@ import { consoleOutput, type LogLevel, type LogOutput } from '../src/core/logger
 const lines: { level: LogLevel; line: string }[] = [];
 let printing = false;
 
-/** The log writer's output in tests: kept for `logged`, printed only after `printLogs()`. */
+/** The log writer's output in tests: kept for `logged`, printed only with TEST_LOGS=1. */
 export const testLogOutput: LogOutput = {
   write(level, line) {
     lines.push({ level, line });
@@ -19,11 +19,6 @@ export function logged(level?: LogLevel): string[] {
 /** Whether a line of `level` containing `text` was logged. */
 export function wasLogged(level: LogLevel, text: string): boolean {
   return logged(level).some((line) => line.includes(text));
-}
-
-/** Lets the log writer reach the console for the rest of this test (to look at a failure). */
-export function printLogs(): void {
-  printing = true;
 }
 
 export function clearLogs(): void {

@@ -1,13 +1,29 @@
 import { setDefaultLogOutput } from '../src/core/logger';
-import { registry } from '../src/core/service-registry';
-import { forgetOpenDatabases } from '../src/platform/sqlite/open-database';
 import { clearLogs, testLogOutput } from './log';
+import { forgetTestApp } from './test-app';
 
 setDefaultLogOutput(testLogOutput);
 clearLogs();
 
+// The toolkit's own notices say nothing about the app: its image view's findNodeHandle under
+// StrictMode, and Animated's frames, which run on real timers outside act.
+const printError = console.error.bind(console);
+console.error = (...args: unknown[]) => {
+  const [format, component] = args;
+  const frame =
+    typeof format === 'string' &&
+    format.startsWith('An update to %s inside a test') &&
+    typeof component === 'string' &&
+    component.startsWith('Animated(');
+  const strictNotice =
+    typeof format === 'string' &&
+    format.startsWith('%s is deprecated in StrictMode') &&
+    component === 'findNodeHandle';
+  if (frame || strictNotice) return;
+  printError(...args);
+};
+
 afterEach(() => {
-  registry.reset();
-  forgetOpenDatabases();
+  forgetTestApp();
   clearLogs();
 });

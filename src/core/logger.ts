@@ -1,5 +1,5 @@
 /** How every log writer prints; all instances share these settings. */
-export const logSettings = {
+const logSettings = {
   methodCount: 0,
   errorMethodCount: 10,
   lineLength: 120,

@@ -1,13 +1,12 @@
-import { registry } from '../core/service-registry';
-import { startTestApp } from '../../test/test-app';
 import { wasLogged } from '../../test/log';
+import { services, startTestApp } from '../../test/test-app';
 import { AdsService, consentTestDeviceId } from './ads-service';
 
 const flush = () => new Promise((resolve) => setImmediate(resolve));
 
 async function consentSetup() {
   const adapters = await startTestApp();
-  return { consent: adapters.consent, service: registry.get(AdsService) };
+  return { consent: adapters.consent, service: services().get(AdsService) };
 }
 
 afterEach(() => jest.restoreAllMocks());

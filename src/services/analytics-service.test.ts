@@ -1,12 +1,11 @@
-import { registry } from '../core/service-registry';
-import { startTestApp } from '../../test/test-app';
 import { logged } from '../../test/log';
+import { services, startTestApp } from '../../test/test-app';
 import { AnalyticsService } from './analytics-service';
 
 describe('AnalyticsService', () => {
   it('logs an event without a parameter map, or with exactly its one parameter', async () => {
     const { analytics } = await startTestApp();
-    const service = registry.get(AnalyticsService);
+    const service = services().get(AnalyticsService);
 
     service.sendEvent('show_prediction');
     service.sendEvent('rate_button', { param: 'choice', value: 'later' });
@@ -21,7 +20,7 @@ describe('AnalyticsService', () => {
     const { analytics } = await startTestApp();
     analytics.failing = true;
 
-    expect(() => registry.get(AnalyticsService).sendEvent('show_citation')).not.toThrow();
+    expect(() => services().get(AnalyticsService).sendEvent('show_citation')).not.toThrow();
 
     expect(
       logged('warning').filter((line) => line.includes('[Analytics] Failed to send event')),

@@ -2,15 +2,14 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { formatLocalDateTime } from '../core/local-date-time';
 import { Logger } from '../core/logger';
-import { registry } from '../core/service-registry';
 import { HoroscopeHelper } from '../models/constants/horoscope-helper';
 import { HoroscopeType } from '../models/horoscope-type';
 import { Random } from '../packages/particle-button/random';
-import { HomePageState } from '../pages/home-page-state';
-import { HoroscopePage } from '../pages/horoscope-page';
+import { HomePageState } from '../pages/home/home-page-state';
+import { HoroscopePage } from '../pages/horoscope/horoscope-page';
 import { quietAnimationFrames, setToday } from '../../test/reading/reading-app';
-import { renderInApp } from '../../test/render';
-import { startTestApp } from '../../test/test-app';
+import { renderInApp, isLibraryStrictModeNotice } from '../../test/render';
+import { services, startTestApp } from '../../test/test-app';
 import { AdsService } from './ads-service';
 import { HoroscopeRepository } from './repositories/horoscope-repository';
 import { StringsService } from './strings-service';
@@ -390,7 +389,7 @@ interface Progress {
 }
 
 async function readProgress(): Promise<Progress> {
-  const xp = registry.get(XpService);
+  const xp = services().get(XpService);
   return { level: await xp.getLevel(), xp: await xp.getXp() };
 }
 
@@ -402,11 +401,12 @@ const cases = generateCases(20260616, 200).map((one, index) => ({
   expected: expectations[index] as Expected,
 }));
 const poolTexts = (strings: StringsService, prefix: string) =>
-  Array.from({ length: 100 }, (_, num) => strings.get(`${prefix}${num + 1}`));
+  Array.from({ length: 100 }, (_, num) => strings.getOrKey(`${prefix}${num + 1}`));
 
 /** What reached the console as errors, apart from the animation frames' act warnings. */
 function printedErrors(spy: jest.SpyInstance): unknown[] {
   return spy.mock.calls
+    .filter((args) => !isLibraryStrictModeNotice(args))
     .filter(([format, component]) => {
       const frame =
         typeof format === 'string' && format.startsWith('An update to %s inside a test');
@@ -435,8 +435,8 @@ describe('corrupted preference values', () => {
     const [signName, read, after15, after45, loveKey, moneyKey] = expected;
     const adapters = await startTestApp();
     for (const [key, text] of Object.entries(stored)) adapters.storage.values.set(key, text);
-    const strings = registry.get(StringsService);
-    const xpService = registry.get(XpService);
+    const strings = services().get(StringsService);
+    const xpService = services().get(XpService);
     const sign = HoroscopeHelper.getSignByName(signName);
     const progress = ([level, xp]: [number, number]): Progress => ({ level, xp });
 
@@ -448,12 +448,7 @@ describe('corrupted preference values', () => {
     expect(adapters.storage.values.get('experience')).toBe(String(after15[1]));
 
     // The home page's badge shows that level and XP and follows the additions.
-    const home = new HomePageState(
-      xpService,
-      registry.get(AdsService),
-      registry.get(Logger),
-      () => undefined,
-    );
+    const home = new HomePageState(xpService, services().get(AdsService), services().get(Logger));
     const badge = () => ({ level: home._level, tooltip: home.tooltipMessage });
     const shows = ([level, xp]: [number, number]) => ({
       level,
@@ -467,13 +462,13 @@ describe('corrupted preference values', () => {
     await renderInApp(<HoroscopePage />);
     const heading = () => screen.getByRole('heading');
     await soon(() =>
-      expect(heading()).toHaveTextContent(strings.get(HoroscopeHelper.getSignName(sign))),
+      expect(heading()).toHaveTextContent(strings.getOrKey(HoroscopeHelper.getSignName(sign))),
     );
     await fireEvent.press(screen.getByRole('button', { name: 'Click to view your horoscope' }));
     await soon(() => expect(screen.queryByText('Loading...')).toBeNull());
     await soon(async () => expect(await readProgress()).toEqual(progress(after45)));
     await soon(() => expect(badge()).toEqual(shows(after45)));
-    home.dispose();
+    home.stop();
 
     // A recorded text is shown as recorded; a missing one is drawn from its own pool.
     const drawnTexts = await Promise.all(
@@ -489,7 +484,7 @@ describe('corrupted preference values', () => {
     const shown: string[] = [];
     let drawIndex = 0;
     for (const { key, prefix } of recorded) {
-      const text = key === null ? drawnTexts[drawIndex++]?.text : strings.get(key);
+      const text = key === null ? drawnTexts[drawIndex++]?.text : strings.getOrKey(key);
       expect(poolTexts(strings, prefix)).toContain(text);
       expect(screen.getByText(text as string)).toBeOnTheScreen();
       shown.push(text as string);
@@ -501,7 +496,7 @@ describe('corrupted preference values', () => {
 
     // Another view on the same day shows the same texts without drawing again.
     draws.mockClear();
-    const again = new TodayHoroscope(strings, registry.get(HoroscopeRepository));
+    const again = services().get(TodayHoroscope);
     expect([
       await again.getTodayHoroscope(sign, HoroscopeType.love),
       await again.getTodayHoroscope(sign, HoroscopeType.moneyAndWork),
@@ -509,7 +504,7 @@ describe('corrupted preference values', () => {
     expect(draws).not.toHaveBeenCalled();
 
     await fireEvent.press(screen.getByText('BACK'));
-    expect(heading()).toHaveTextContent(strings.get(HoroscopeHelper.getSignName(sign)));
+    expect(heading()).toHaveTextContent(strings.getOrKey(HoroscopeHelper.getSignName(sign)));
     expect(printedErrors(consoleErrors)).toEqual([]);
   });
 });

@@ -1,10 +1,9 @@
 import { DatabaseSync } from 'node:sqlite';
 
-import { registry } from '../core/service-registry';
-import { forgetOpenDatabases } from '../platform/sqlite/open-database';
 import { logged } from '../../test/log';
 import { NodeSqliteDriver, nodeEngine } from '../../test/platform/node-sqlite-driver';
-import { startTestApp } from '../../test/test-app';
+import type { TestPlatform } from '../../test/platform/test-platform';
+import { services, startTestApp } from '../../test/test-app';
 import { DatabaseService } from './database-service';
 
 const tables = [
@@ -104,16 +103,16 @@ async function app() {
   return { adapters, raw };
 }
 
-/** The next launch of the app: the run's shared connection is gone. */
-function nextLaunch(): Promise<unknown> {
-  forgetOpenDatabases();
-  return registry.get(DatabaseService).getDatabase();
+/** The next launch of the app over the same file: the run's shared connection is gone. */
+async function nextLaunch(adapters: TestPlatform): Promise<unknown> {
+  await startTestApp({ sqlite: adapters.sqlite });
+  return services().get(DatabaseService).getDatabase();
 }
 
 describe('DatabaseService', () => {
   it('creates the six empty tables with their columns at version 31 on first start', async () => {
     const { raw } = await app();
-    await registry.get(DatabaseService).getDatabase();
+    await services().get(DatabaseService).getDatabase();
 
     const db = raw();
     expect(storedSchema(db)).toEqual(schema);
@@ -123,11 +122,11 @@ describe('DatabaseService', () => {
   });
 
   it('runs neither step at a later start of the same version: every row stays', async () => {
-    const { raw } = await app();
+    const { adapters, raw } = await app();
     writeUserFile(raw(), 31);
 
-    await nextLaunch();
-    await nextLaunch();
+    await nextLaunch(adapters);
+    await nextLaunch(adapters);
 
     expect(contents(raw())).toEqual(userRows);
     expect(version(raw())).toBe(31);
@@ -136,14 +135,14 @@ describe('DatabaseService', () => {
 
   it('keeps what the stores wrote across launches, on one connection per run', async () => {
     const { adapters, raw } = await app();
-    const first = await registry.get(DatabaseService).getDatabase();
-    const second = await registry.get(DatabaseService).getDatabase();
+    const first = await services().get(DatabaseService).getDatabase();
+    const second = await services().get(DatabaseService).getDatabase();
     expect(second).toBe(first);
     expect(adapters.sqlite.opened).toBe(1);
 
     await first.insert('app_use', userRows.app_use[0]);
     await first.insert('predictions', userRows.predictions[0]);
-    const reopened = await nextLaunch();
+    const reopened = await nextLaunch(adapters);
 
     expect(reopened).not.toBe(first);
     expect(adapters.sqlite.opened).toBe(2);
@@ -153,7 +152,7 @@ describe('DatabaseService', () => {
 
   it('gives two overlapping first calls of one instance the same connection', async () => {
     const { adapters } = await app();
-    const service = registry.get(DatabaseService);
+    const service = services().get(DatabaseService);
     const [one, two] = await Promise.all([service.getDatabase(), service.getDatabase()]);
     expect(one).toBe(two);
     expect(adapters.sqlite.opened).toBe(1);
@@ -162,10 +161,10 @@ describe('DatabaseService', () => {
   it.each([30, 1])(
     'upgrades a full file of version %i: predictions and usage emptied, the rest row for row',
     async (old) => {
-      const { raw } = await app();
+      const { adapters, raw } = await app();
       writeUserFile(raw(), old);
 
-      await registry.get(DatabaseService).getDatabase();
+      await services().get(DatabaseService).getDatabase();
 
       expect(contents(raw())).toEqual({
         ...userRows,
@@ -176,7 +175,7 @@ describe('DatabaseService', () => {
       expect(version(raw())).toBe(31);
       // The upgrade is done once: the next launch keeps what the stores write after it.
       raw().exec("INSERT INTO app_use VALUES (1, '2026-12-19T08:00:00.000', 1)");
-      await nextLaunch();
+      await nextLaunch(adapters);
       expect(rowsOf(raw(), 'app_use')).toEqual([
         { id: 1, last_use: '2026-12-19T08:00:00.000', count: 1 },
       ]);
@@ -187,7 +186,7 @@ describe('DatabaseService', () => {
     const { raw } = await app();
     writeUserFile(raw(), 30, ['citations', 'app_rate']);
 
-    await registry.get(DatabaseService).getDatabase();
+    await services().get(DatabaseService).getDatabase();
 
     expect(storedSchema(raw())).toEqual(schema);
     expect(rowsOf(raw(), 'citations')).toEqual(userRows.citations);
@@ -202,7 +201,7 @@ describe('DatabaseService', () => {
     );
     const before = contents(raw());
 
-    const service = registry.get(DatabaseService);
+    const service = services().get(DatabaseService);
     await expect(service.getDatabase()).rejects.toThrow('use kept');
 
     // Neither the emptied predictions nor the new tables of the half-done upgrade remain.
@@ -223,7 +222,7 @@ describe('DatabaseService', () => {
     // Something else holds one of the names: the third statement of the step fails.
     raw().exec('CREATE TABLE other (a); CREATE INDEX horoscopes ON other (a)');
 
-    await expect(registry.get(DatabaseService).getDatabase()).rejects.toThrow(
+    await expect(services().get(DatabaseService).getDatabase()).rejects.toThrow(
       'already an index named horoscopes',
     );
 
@@ -232,11 +231,11 @@ describe('DatabaseService', () => {
   });
 
   it('opens a newer file as it is, adds only the tables it lacks, and says so', async () => {
-    const { raw } = await app();
+    const { adapters, raw } = await app();
     writeUserFile(raw(), 40, ['predictions', 'app_use']);
     raw().exec('ALTER TABLE predictions ADD COLUMN mood TEXT');
 
-    await registry.get(DatabaseService).getDatabase();
+    await services().get(DatabaseService).getDatabase();
 
     expect(version(raw())).toBe(40);
     expect(tableNames(raw())).toEqual(tables);
@@ -248,14 +247,14 @@ describe('DatabaseService', () => {
       expect.stringContaining('Database version 40 is newer than 31'),
     ]);
     // Only a newer file is worth a warning: its next launch warns again, a current one never.
-    await nextLaunch();
+    await nextLaunch(adapters);
     expect(logged('warning')).toHaveLength(2);
   });
 
   it('fails while the file cannot be opened and opens it on the next call', async () => {
     const { adapters, raw } = await app();
     adapters.sqlite.failOpen = new Error('disk unavailable');
-    const service = registry.get(DatabaseService);
+    const service = services().get(DatabaseService);
 
     await expect(service.getDatabase()).rejects.toThrow('disk unavailable');
     expect(tableNames(raw())).toEqual([]);
@@ -289,7 +288,7 @@ describe('DatabaseService', () => {
     ])('joins the directory %p and the name into %p', async (directory, path) => {
       const sqlite = new PathDriver(directory);
       await startTestApp({ sqlite });
-      await registry.get(DatabaseService).getDatabase();
+      await services().get(DatabaseService).getDatabase();
       expect(sqlite.paths).toEqual([path]);
     });
   });

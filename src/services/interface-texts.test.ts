@@ -1,9 +1,9 @@
-import { installPlatform } from '../platform/platform';
-import { createTestPlatform, FakeLocale } from '../../test/platform/test-platform';
+import type { TextKey } from '../i18n/text-key';
+import { FakeLocale } from '../../test/platform/test-platform';
 import { StringsService } from './strings-service';
 
 // The interface texts as the app shows them, in English, French and Spanish.
-const interfaceTexts: [key: string, en: string, fr: string, es: string][] = [
+const interfaceTexts: [key: TextKey, en: string, fr: string, es: string][] = [
   [
     'ClicToStart',
     'Click to request a prediction',
@@ -100,8 +100,7 @@ const interfaceTexts: [key: string, en: string, fr: string, es: string][] = [
 ];
 
 async function serviceIn(locale: string): Promise<StringsService> {
-  installPlatform(createTestPlatform({ locale: new FakeLocale(locale) }));
-  const service = new StringsService();
+  const service = new StringsService(new FakeLocale(locale));
   await service.ready;
   return service;
 }

@@ -3,13 +3,11 @@ import en from '../i18n/locales/en.json';
 import es from '../i18n/locales/es.json';
 import fr from '../i18n/locales/fr.json';
 import { languageLoaders } from '../i18n/translations';
-import { installPlatform } from '../platform/platform';
-import { createTestPlatform, FakeLocale } from '../../test/platform/test-platform';
+import { FakeLocale } from '../../test/platform/test-platform';
 import { StringsService } from './strings-service';
 
 async function serviceFor(locale: string | null): Promise<StringsService> {
-  installPlatform(createTestPlatform({ locale: new FakeLocale(locale) }));
-  const service = new StringsService();
+  const service = new StringsService(new FakeLocale(locale));
   await service.ready;
   return service;
 }
@@ -32,14 +30,13 @@ describe('StringsService', () => {
   });
 
   it('answers in English before the device has answered', () => {
-    installPlatform(createTestPlatform({ locale: new FakeLocale('fr-FR') }));
-    const service = new StringsService();
+    const service = new StringsService(new FakeLocale('fr-FR'));
     expect(service.get('Loading')).toBe('Loading...');
   });
 
   it('returns a missing key itself, in every language', async () => {
-    expect((await serviceFor('en')).get('NoSuchKey')).toBe('NoSuchKey');
-    expect((await serviceFor('ar')).get('Unknown')).toBe('Unknown');
+    expect((await serviceFor('en')).getOrKey('NoSuchKey')).toBe('NoSuchKey');
+    expect((await serviceFor('ar')).getOrKey('Unknown')).toBe('Unknown');
   });
 
   it('keeps the given texts and the date patterns', async () => {
@@ -59,8 +56,19 @@ describe('StringsService', () => {
     expect(await languageLoaders[code]?.()).toEqual(table);
     const service = await serviceFor(`${code}-XX`);
     const shown = Object.keys(en).filter(
-      (key) => service.get(key) !== table[key as keyof typeof table],
+      (key) => service.getOrKey(key) !== table[key as keyof typeof table],
     );
     expect(shown).toEqual([]);
+  });
+});
+
+describe('text keys', () => {
+  it('are checked by the type checker: a misspelt key or number family does not compile', () => {
+    const strings = new StringsService(new FakeLocale(null));
+    // @ts-expect-error: no key 'Loadng' in the tables
+    expect(strings.get('Loadng')).toBe('Loadng');
+    // @ts-expect-error: 'Predictionx' is no numbered key
+    expect(strings.get('Predictionx')).toBe('Predictionx');
+    expect(strings.get('Prediction12')).not.toBe('Prediction12');
   });
 });

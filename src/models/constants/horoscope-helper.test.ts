@@ -1,6 +1,5 @@
-import { installPlatform } from '../../platform/platform';
 import { StringsService } from '../../services/strings-service';
-import { createTestPlatform, FakeLocale } from '../../../test/platform/test-platform';
+import { FakeLocale } from '../../../test/platform/test-platform';
 import { Sign } from '../enums/sign';
 import { HoroscopeHelper } from './horoscope-helper';
 
@@ -53,7 +52,7 @@ describe('HoroscopeHelper', () => {
     expect(HoroscopeHelper.getSignByName(name)).toBe(sign);
   });
 
-  // Each sign's display key, the sign, its stored name, image path, bundled file and English period.
+  // Each sign's display key, the sign, its stored name, image file and English period.
   const signTable: [string, Sign, string, string, string][] = [
     ['Aquarius', Sign.aquarius, 'aquarius', 'aquarius.svg', '21 January - 18 February'],
     ['Aries', Sign.aries, 'aries', 'aries.svg', '21 March - 20 April'],
@@ -87,10 +86,6 @@ describe('HoroscopeHelper', () => {
       expect(HoroscopeHelper.getStoredName(sign)).toBe(stored);
       expect(HoroscopeHelper.getSignByName(stored)).toBe(sign);
       expect(HoroscopeHelper.getSignImagePath(sign)).toBe(`assets/images/signs/${file}`);
-      // The bundled file, as the test environment names it.
-      expect(HoroscopeHelper.getSignImage(sign)).toEqual({
-        testUri: `../../../assets/images/signs/${file}`,
-      });
       expect(HoroscopeHelper.getSignPeriod(sign, english)).toBe(period);
     },
   );
@@ -99,11 +94,10 @@ describe('HoroscopeHelper', () => {
     expect(HoroscopeHelper.getSignName(null)).toBe('Unknown');
     expect(HoroscopeHelper.getStoredName(null)).toBe('unknown');
     expect(HoroscopeHelper.getSignImagePath(null)).toBe('assets/images/signs/unknown.svg');
-    expect(HoroscopeHelper.getSignImage(null)).toEqual({
-      testUri: '../../../assets/images/signs/unknown.svg',
-    });
     expect(HoroscopeHelper.getSignPeriod(null, english)).toBe('');
-    expect(new StringsService().get(HoroscopeHelper.getSignName(null))).toBe('Unknown');
+    expect(new StringsService(new FakeLocale()).getOrKey(HoroscopeHelper.getSignName(null))).toBe(
+      'Unknown',
+    );
   });
 
   it('covers every day of a leap year with exactly one period', () => {
@@ -121,13 +115,11 @@ describe('HoroscopeHelper', () => {
   });
 
   it('writes the period day first with the months of the language', async () => {
-    installPlatform(createTestPlatform({ locale: new FakeLocale('en-US') }));
-    const english = new StringsService();
+    const english = new StringsService(new FakeLocale('en-US'));
     await english.ready;
     expect(HoroscopeHelper.getSignPeriod(Sign.scorpio, english)).toBe('23 October - 22 November');
     expect(HoroscopeHelper.getSignPeriod(Sign.aries, english)).toBe('21 March - 20 April');
-    installPlatform(createTestPlatform({ locale: new FakeLocale('fr-FR') }));
-    const strings = new StringsService();
+    const strings = new StringsService(new FakeLocale('fr-FR'));
     await strings.ready;
     expect(HoroscopeHelper.getSignPeriod(Sign.scorpio, strings)).toBe(
       `23 ${strings.get('October')} - 22 ${strings.get('November')}`,

@@ -1,12 +1,10 @@
 import type { DatabaseSync } from 'node:sqlite';
 
-import { registry } from '../../core/service-registry';
 import { CitationKind } from '../../models/citation-kind';
 import { HoroscopeType } from '../../models/horoscope-type';
 import { AppUse } from '../../models/storage/app-use';
-import { forgetOpenDatabases } from '../../platform/sqlite/open-database';
 import { FakeLocale, type TestPlatform } from '../../../test/platform/test-platform';
-import { startTestApp } from '../../../test/test-app';
+import { services, startTestApp } from '../../../test/test-app';
 import { DatabaseService } from '../database-service';
 import { StringsService } from '../strings-service';
 import { AppUseCitationRepository } from './app-use-citation-repository';
@@ -19,21 +17,19 @@ const stores = ['predictions', 'citations', 'horoscopes'] as const;
 
 /** A launch of the app in `locale` over the file of `previous`, if any. */
 async function launch(locale: string, previous?: TestPlatform) {
-  registry.reset();
-  forgetOpenDatabases();
   const adapters = await startTestApp({
     locale: new FakeLocale(locale),
     ...(previous === undefined ? {} : { sqlite: previous.sqlite }),
   });
-  await registry.get(StringsService).ready;
+  await services().get(StringsService).ready;
   return adapters;
 }
 
 /** The three stores built as their pages build them, once their seeding check is over. */
 async function buildStores() {
-  const predictions = registry.get(PredictionRepository);
-  const citations = registry.get(CitationRepository);
-  const horoscopes = registry.get(HoroscopeRepository);
+  const predictions = services().get(PredictionRepository);
+  const citations = services().get(CitationRepository);
+  const horoscopes = services().get(HoroscopeRepository);
   await Promise.all([predictions.initialized, citations.initialized, horoscopes.initialized]);
   return { predictions, citations, horoscopes };
 }
@@ -70,10 +66,12 @@ async function userWithReadings() {
 }
 
 async function countReadings() {
-  await registry
+  await services()
     .get(AppUsePredictionRepository)
     .upsert(new AppUse(1, '2026-12-19T08:00:00.000', 3));
-  await registry.get(AppUseCitationRepository).upsert(new AppUse(1, '2026-12-19T08:05:00.000', 2));
+  await services()
+    .get(AppUseCitationRepository)
+    .upsert(new AppUse(1, '2026-12-19T08:05:00.000', 2));
 }
 
 describe('seeding and reading progress', () => {
@@ -96,7 +94,7 @@ describe('seeding and reading progress', () => {
 
   it('keeps each store’s rows when only that store’s readings are counted', async () => {
     const adapters = await userWithReadings();
-    await registry
+    await services()
       .get(AppUseCitationRepository)
       .upsert(new AppUse(1, '2026-12-19T08:05:00.000', 2));
     const before = snapshot(adapters);
@@ -117,7 +115,7 @@ describe('seeding and reading progress', () => {
     const french = await launch('fr-FR', english);
     await buildStores();
 
-    const strings = registry.get(StringsService);
+    const strings = services().get(StringsService);
     expect(strings.currentLanguage).toBe('fr');
     const predictions = rows(french, 'predictions');
     expect(predictions).toHaveLength(439);
@@ -128,14 +126,16 @@ describe('seeding and reading progress', () => {
       is_read: 0,
     });
     expect(
-      predictions.every((row) => row.text_prediction === strings.get(`Prediction${row.id}`)),
+      predictions.every(
+        (row) => row.text_prediction === strings.getOrKey(`Prediction${String(row.id)}`),
+      ),
     ).toBe(true);
     const citations = rows(french, 'citations');
     expect(citations).toHaveLength(200);
     expect(citations.filter((row) => row.is_read !== 0)).toEqual([]);
-    expect(citations.every((row) => row.text_citation === strings.get(`Citation${row.id}`))).toBe(
-      true,
-    );
+    expect(
+      citations.every((row) => row.text_citation === strings.getOrKey(`Citation${String(row.id)}`)),
+    ).toBe(true);
     expect(citations[0]?.text_citation).not.toBe(englishText);
     // Horoscope rows hold no text: their read marks always stay.
     expect(readIds(french, 'horoscopes')).toEqual(readHoroscopes);

@@ -1,6 +1,5 @@
-import { registry } from '../../core/service-registry';
 import { HoroscopeType } from '../../models/horoscope-type';
-import { startTestApp } from '../../../test/test-app';
+import { services, startTestApp } from '../../../test/test-app';
 import { DatabaseService } from '../database-service';
 import { CitationRepository } from './citation-repository';
 import { HoroscopeRepository } from './horoscope-repository';
@@ -14,9 +13,9 @@ describe('a seeding that fails at construction', () => {
   it('is no unhandled rejection when nobody draws', async () => {
     const adapters = await startTestApp();
     adapters.sqlite.failOpen = new Error('disk unavailable');
-    registry.get(PredictionRepository);
-    registry.get(CitationRepository);
-    registry.get(HoroscopeRepository);
+    services().get(PredictionRepository);
+    services().get(CitationRepository);
+    services().get(HoroscopeRepository);
     await settle();
     expect(adapters.sqlite.opened).toBe(0);
   });
@@ -24,15 +23,15 @@ describe('a seeding that fails at construction', () => {
   it('is run again by the next draw, which then chooses from the whole pool', async () => {
     const adapters = await startTestApp();
     adapters.sqlite.failOpen = new Error('disk unavailable');
-    const predictions = registry.get(PredictionRepository);
-    const horoscopes = registry.get(HoroscopeRepository);
+    const predictions = services().get(PredictionRepository);
+    const horoscopes = services().get(HoroscopeRepository);
     await settle();
 
     adapters.sqlite.failOpen = null;
     const drawn = await predictions.get();
     const love = await horoscopes.get(HoroscopeType.love);
 
-    const database = await registry.get(DatabaseService).getDatabase();
+    const database = await services().get(DatabaseService).getDatabase();
     const unread = await database.query('predictions', { where: 'is_read == 0' });
     expect(unread).toHaveLength(438);
     expect(unread.map((row) => row.id)).not.toContain(drawn.id);
@@ -47,6 +46,6 @@ describe('a seeding that fails at construction', () => {
   it('makes a draw fail, not hang, while the file still cannot be opened', async () => {
     const adapters = await startTestApp();
     adapters.sqlite.failOpen = new Error('disk unavailable');
-    await expect(registry.get(PredictionRepository).get()).rejects.toThrow('disk unavailable');
+    await expect(services().get(PredictionRepository).get()).rejects.toThrow('disk unavailable');
   });
 });
