@@ -22,7 +22,7 @@ export const analyticsBackend: AnalyticsBackend = {
   },
   client() {
     return {
-      logEvent(name, params) {
+      async logEvent(name, params) {
         send(name, params);
       },
     };
