@@ -20,7 +20,7 @@ module.exports = defineConfig([
     ],
   },
   {
-    files: ['scripts/**/*.{js,mjs}', '*.config.js'],
+    files: ['scripts/**/*.{js,mjs}', '*.config.js', 'test/*.js'],
     languageOptions: { globals: globals.node },
   },
   {

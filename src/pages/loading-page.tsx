@@ -5,7 +5,7 @@ import { BackHandler, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
 import { BaseConfiguration } from '../configurations/base-configuration';
-import { fontsReady } from '../core/fonts-ready';
+import { fontsReadyWithin } from '../core/fonts-ready';
 import { Logger } from '../core/logger';
 import { colors } from '../core/theme';
 import { useService } from '../core/use-service';
@@ -25,7 +25,7 @@ export async function initializeLoading(
   } catch (error) {
     logger.error('Failed to check user consent', error);
   }
-  await fontsReady();
+  await fontsReadyWithin();
   goToHome();
 }
 

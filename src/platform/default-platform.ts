@@ -1,5 +1,6 @@
 import { Platform } from 'react-native';
 
+import { appStoreIds } from '../configurations/app-store-ids';
 import { adsSdk } from './ads';
 import { analyticsBackend } from './analytics';
 import { audioOutput } from './audio';
@@ -10,7 +11,7 @@ import { localNotifications } from './notifications';
 import { keyValueStorage } from './preferences';
 import { PreferenceStore } from './preferences/preference-store';
 import { sqliteDriver } from './sqlite';
-import { storeOpener } from './store';
+import { createStoreOpener } from './store';
 import type { PlatformAdapters } from './platform';
 
 export function defaultPlatform(): PlatformAdapters {
@@ -23,7 +24,7 @@ export function defaultPlatform(): PlatformAdapters {
     sqlite: sqliteDriver,
     preferences: new PreferenceStore(keyValueStorage),
     audio: audioOutput,
-    store: storeOpener,
+    store: createStoreOpener(appStoreIds),
     notifications: localNotifications,
     loadFonts,
   };
