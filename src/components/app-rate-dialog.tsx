@@ -6,6 +6,7 @@ import { Button, Dialog } from 'react-native-paper';
 import { primaryBlue } from '../core/theme';
 import { AppRateDialogController, starCount } from './app-rate-dialog-controller';
 import { useDialogContext } from './dialog-stack';
+import { paragraphAlign } from './paragraph-align';
 
 export const dialogTextGrey = '#616161';
 const starGrey = '#C8C8C8';
@@ -29,7 +30,9 @@ export function AppRateDialog(): ReactElement {
     <Dialog visible onDismiss={() => state.onDismiss()} testID="app-rate-dialog">
       <Dialog.Title>{capitals('RateMe')}</Dialog.Title>
       <Dialog.Content>
-        <Text style={styles.body}>{strings.get('PleaseRateApp')}</Text>
+        <Text style={[styles.body, paragraphAlign(strings.currentLanguage)]}>
+          {strings.get('PleaseRateApp')}
+        </Text>
         <View style={styles.stars}>
           {stars.map((star) => {
             const chosen = star <= state.rating;

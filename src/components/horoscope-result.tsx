@@ -19,6 +19,7 @@ import { platform } from '../platform/platform';
 import { HoroscopeRepository } from '../services/repositories/horoscope-repository';
 import { StringsService } from '../services/strings-service';
 import { TodayHoroscope } from '../services/today-horoscope';
+import { paragraphAlign } from './paragraph-align';
 
 const background = require('../../assets/images/ic_voyance.jpeg');
 
@@ -98,7 +99,9 @@ export function HoroscopeResult({ sign: initialSign, onBack }: Props): ReactElem
       {text === null ? (
         <Text style={styles.loading}>{_stringsService.get('Loading')}</Text>
       ) : (
-        <Text style={styles.cardText}>{text}</Text>
+        <Text style={[styles.cardText, paragraphAlign(_stringsService.currentLanguage)]}>
+          {text}
+        </Text>
       )}
     </View>
   );
