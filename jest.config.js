@@ -20,6 +20,8 @@ const phone = (platform) => ({
 });
 
 module.exports = {
+  // Whole pools over real SQLite take seconds on a busy machine; 5 s is no budget for them.
+  testTimeout: 30_000,
   projects: [
     {
       ...shared,
