@@ -20,7 +20,8 @@ const phone = (platform) => ({
 });
 
 module.exports = {
-  // Whole pools over real SQLite take seconds on a busy machine; 5 s is no budget for them.
+  // Components render under StrictMode (twice per mount) on real SQLite; on a busy machine a
+  // test may take longer than jest's 5 s without anything being wrong.
   testTimeout: 30_000,
   projects: [
     {

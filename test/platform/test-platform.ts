@@ -8,7 +8,7 @@ import { FakeAudio, FakeNotifications, FakeStore } from './fakes';
 import { MemoryStorage } from './memory-storage';
 import { NodeSqliteDriver } from './node-sqlite-driver';
 
-export interface LoggedEvent {
+interface LoggedEvent {
   name: string;
   params?: EventParams;
 }
@@ -17,7 +17,7 @@ export interface LoggedEvent {
  * Records what the app hands to analytics; `failing` makes the client throw at once,
  * `deliveryFailing` makes the delivery fail after the call.
  */
-export class FakeAnalytics implements AnalyticsBackend {
+class FakeAnalytics implements AnalyticsBackend {
   readonly events: LoggedEvent[] = [];
   failing = false;
   deliveryFailing = false;
@@ -52,7 +52,7 @@ export class FakeLocale implements DeviceLocale {
   }
 }
 
-export class FakeAdsSdk implements AdsSdk {
+class FakeAdsSdk implements AdsSdk {
   initialized = false;
 
   async initialize(): Promise<void> {
@@ -86,6 +86,7 @@ export function createTestPlatform(overrides: Partial<TestPlatform> = {}): TestP
     audio: new FakeAudio(),
     store: new FakeStore(),
     notifications: new FakeNotifications(),
+    ConsentFormHost: () => null,
     loadFonts: async () => undefined,
     ...overrides,
   };

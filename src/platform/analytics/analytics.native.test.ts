@@ -1,14 +1,16 @@
 import { getApps, initializeApp } from '@react-native-firebase/app';
 import { getAnalytics } from '@react-native-firebase/analytics';
 
-import { androidOptions, type FirebaseOptions } from '../../configurations/firebase-options';
-import { analyticsBackend, forgetAnalyticsBackend } from './index';
+import { firebaseOptionsFor, type FirebaseOptions } from '../../configurations/firebase-options';
+import { createAnalyticsBackend } from './index';
 
 // The Firebase SDK's entry points stand in for its native modules.
 jest.mock('@react-native-firebase/app', () => ({ getApps: jest.fn(), initializeApp: jest.fn() }));
 jest.mock('@react-native-firebase/analytics', () => ({ getAnalytics: jest.fn() }));
 
+const androidOptions = firebaseOptionsFor('android');
 const logEvent = jest.fn();
+let analyticsBackend = createAnalyticsBackend();
 const configured: FirebaseOptions = {
   ...androidOptions,
   apiKey: 'AIzaSyA-test-key-000000000000000000000',
@@ -18,7 +20,7 @@ const configured: FirebaseOptions = {
 
 beforeEach(() => {
   jest.clearAllMocks();
-  forgetAnalyticsBackend();
+  analyticsBackend = createAnalyticsBackend();
   jest
     .mocked(getAnalytics)
     .mockReturnValue({ logEvent } as unknown as ReturnType<typeof getAnalytics>);
@@ -47,7 +49,7 @@ describe('the native analytics back end', () => {
     await analyticsBackend.initialize(configured);
     expect(initializeApp).toHaveBeenCalledWith(configured);
 
-    forgetAnalyticsBackend();
+    analyticsBackend = createAnalyticsBackend();
     jest.mocked(initializeApp).mockRejectedValue(new Error('invalid API key'));
     await expect(analyticsBackend.initialize(configured)).rejects.toThrow('invalid API key');
   });

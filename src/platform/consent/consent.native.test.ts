@@ -1,8 +1,6 @@
-import { registry } from '../../core/service-registry';
 import { AdsService } from '../../services/ads-service';
-import { startTestApp } from '../../../test/test-app';
-import { installPlatform } from '../platform';
-import { consentClient } from './index';
+import { startTestAppOver } from '../../../test/test-app';
+import { createConsent } from './index';
 
 // The ads SDK's own JavaScript runs; only its native consent module is replaced.
 jest.mock('react-native/Libraries/TurboModule/TurboModuleRegistry', () => {
@@ -45,9 +43,9 @@ const info = (status: string, isConsentFormAvailable = true) => ({
 });
 
 async function setup() {
-  installPlatform({ ...(await startTestApp()), consent: consentClient });
+  const app = await startTestAppOver({ consent: createConsent().client });
   const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  return { service: registry.get(AdsService), errors };
+  return { service: app.get(AdsService), errors };
 }
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 20));

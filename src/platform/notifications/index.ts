@@ -18,7 +18,7 @@ import type { LocalNotifications, ReminderChannel } from './types';
 /** Android 13 (API 33) made showing notifications a runtime permission. */
 const firstApiWithNotificationPermission = 33;
 
-export class NotificationPermissionRefused extends Error {
+class NotificationPermissionRefused extends Error {
   override name = 'NotificationPermissionRefused';
 }
 

@@ -5,12 +5,9 @@ import permissions from 'expo-notifications/build/NotificationPermissionsModule'
 import presenter from 'expo-notifications/build/NotificationPresenterModule';
 import scheduler from 'expo-notifications/build/NotificationScheduler';
 
-import { Logger } from '../../core/logger';
-import { registry } from '../../core/service-registry';
-import { installPlatform } from '../platform';
-import { setNotifications } from '../../pages/reminders';
+import { ReminderService } from '../../services/reminder-service';
 import { StringsService } from '../../services/strings-service';
-import { startTestApp } from '../../../test/test-app';
+import { startTestAppOver } from '../../../test/test-app';
 import { forgetNotificationPermission, localNotifications } from './index';
 
 // Only the native modules behind expo-notifications are replaced; its own JavaScript runs.
@@ -62,11 +59,11 @@ async function start(permission: {
   jest.spyOn(channels, 'setNotificationChannelAsync').mockResolvedValue(null);
   jest.spyOn(scheduler, 'scheduleNotificationAsync').mockResolvedValue('');
   jest.spyOn(scheduler, 'cancelAllScheduledNotificationsAsync').mockResolvedValue(undefined);
-  installPlatform({ ...(await startTestApp()), notifications: localNotifications });
+  const app = await startTestAppOver({ notifications: localNotifications });
   const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  const strings = registry.get(StringsService);
+  const strings = app.get(StringsService);
   await strings.ready;
-  await setNotifications(strings, registry.get(Logger), () => new Date('2026-12-20T09:30:00Z'));
+  await app.get(ReminderService).setNotifications(() => new Date('2026-12-20T09:30:00Z'));
   const warnings = warn.mock.calls.map(([line]) => String(line));
   return {
     asked: (permissions.requestPermissionsAsync as jest.Mock).mock.calls.length,
@@ -107,13 +104,13 @@ describe('reminders on Android', () => {
       order.push('schedule');
       return '';
     });
-    installPlatform({ ...(await startTestApp()), notifications: localNotifications });
-    const strings = registry.get(StringsService);
+    const app = await startTestAppOver({ notifications: localNotifications });
+    const strings = app.get(StringsService);
     await strings.ready;
     // The loading page's effect runs twice under StrictMode: still one question.
     await Promise.all([
-      setNotifications(strings, registry.get(Logger)),
-      setNotifications(strings, registry.get(Logger)),
+      app.get(ReminderService).setNotifications(),
+      app.get(ReminderService).setNotifications(),
     ]);
     expect(order.filter((step) => step === 'ask')).toHaveLength(1);
     expect(order.indexOf('channel')).toBeLessThan(order.indexOf('ask'));

@@ -2,12 +2,9 @@ import { PermissionStatus } from 'expo-notifications';
 import permissions from 'expo-notifications/build/NotificationPermissionsModule';
 import scheduler from 'expo-notifications/build/NotificationScheduler';
 
-import { Logger } from '../../core/logger';
-import { registry } from '../../core/service-registry';
-import { installPlatform } from '../platform';
-import { setNotifications } from '../../pages/reminders';
+import { ReminderService } from '../../services/reminder-service';
 import { StringsService } from '../../services/strings-service';
-import { startTestApp } from '../../../test/test-app';
+import { startTestAppOver } from '../../../test/test-app';
 import { forgetNotificationPermission, localNotifications } from './index';
 
 // Only the native modules behind expo-notifications are replaced; its own JavaScript runs.
@@ -46,10 +43,10 @@ describe('reminders on iOS', () => {
       canAskAgain: true,
       expires: 'never',
     });
-    installPlatform({ ...(await startTestApp()), notifications: localNotifications });
-    const strings = registry.get(StringsService);
+    const app = await startTestAppOver({ notifications: localNotifications });
+    const strings = app.get(StringsService);
     await strings.ready;
-    await setNotifications(strings, registry.get(Logger), () => new Date('2026-12-20T09:30:00Z'));
+    await app.get(ReminderService).setNotifications(() => new Date('2026-12-20T09:30:00Z'));
 
     expect(permissions.getPermissionsAsync).not.toHaveBeenCalled();
     expect(request).toHaveBeenCalledTimes(1);

@@ -1,10 +1,8 @@
 import { Platform } from 'react-native';
 
-import { registry } from '../../core/service-registry';
 import { DatabaseService } from '../../services/database-service';
 import { NodeSqliteDriver } from '../../../test/platform/node-sqlite-driver';
-import { startTestApp } from '../../../test/test-app';
-import { installPlatform } from '../platform';
+import { startTestAppOver } from '../../../test/test-app';
 import { sqliteDriver } from './index';
 
 // expo-sqlite's own JavaScript runs; its native module (reached by file: the package exports
@@ -48,8 +46,7 @@ describe(`the SQLite path on ${Platform.OS}`, () => {
   it('opens the app’s database in the platform’s databases directory, at version 31', async () => {
     const engine = new NodeSqliteDriver();
     const paths: string[] = [];
-    installPlatform({
-      ...(await startTestApp()),
+    const app = await startTestAppOver({
       sqlite: {
         databasesDirectory: () => sqliteDriver.databasesDirectory(),
         open: async (path) => {
@@ -61,7 +58,7 @@ describe(`the SQLite path on ${Platform.OS}`, () => {
       },
     });
 
-    const database = await registry.get(DatabaseService).getDatabase();
+    const database = await app.get(DatabaseService).getDatabase();
 
     expect(paths).toEqual(['/data/app/databases/quendral_voyance_g_5.db']);
     expect(opened).toEqual(['/data/app/databases/quendral_voyance_g_5.db']);

@@ -2,10 +2,11 @@ import { Linking } from 'react-native';
 
 import { appStoreIds } from '../../configurations/app-store-ids';
 import { ProdConfiguration } from '../../configurations/prod-configuration';
-import { registry } from '../../core/service-registry';
-import { buildPromotionApps } from '../../pages/promotion-page-state';
+import { PromotionPageState } from '../../pages/promotion/promotion-page-state';
+import { AnalyticsService } from '../../services/analytics-service';
+import { StoreService } from '../../services/store-service';
 import { StringsService } from '../../services/strings-service';
-import { startTestApp } from '../../../test/test-app';
+import { services, startTestApp } from '../../../test/test-app';
 import { createStoreOpener } from './index';
 
 beforeEach(() => jest.clearAllMocks());
@@ -27,7 +28,12 @@ describe('the store opener on iOS', () => {
 
   it('knows Apple’s id of the app itself and of every promoted app', async () => {
     await startTestApp();
-    const promoted = buildPromotionApps(registry.get(StringsService)).map((app) => app.storeId);
+    const page = new PromotionPageState(
+      services().get(StringsService),
+      services().get(AnalyticsService),
+      services().get(StoreService),
+    );
+    const promoted = page.apps.map((app) => app.storeId);
     const ids = [new ProdConfiguration().storeAppId, ...promoted];
     expect(ids.filter((id) => !/^\d+$/.test(appStoreIds[id] ?? ''))).toEqual([]);
   });
