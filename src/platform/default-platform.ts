@@ -7,7 +7,7 @@ import { audioOutput } from './audio';
 import { createConsent } from './consent';
 import { loadFonts } from './fonts';
 import { deviceLocale } from './locale';
-import { localNotifications } from './notifications';
+import { createLocalNotifications } from './notifications';
 import { keyValueStorage } from './preferences';
 import { PreferenceStore } from './preferences/preference-store';
 import { sqliteDriver } from './sqlite';
@@ -28,7 +28,7 @@ export function defaultPlatform(): PlatformAdapters {
     preferences: new PreferenceStore(keyValueStorage),
     audio: audioOutput,
     store: createStoreOpener(appStoreIds),
-    notifications: localNotifications,
+    notifications: createLocalNotifications(),
     loadFonts,
   };
 }

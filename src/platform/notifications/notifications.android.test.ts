@@ -8,7 +8,7 @@ import scheduler from 'expo-notifications/build/NotificationScheduler';
 import { ReminderService } from '../../services/reminder-service';
 import { StringsService } from '../../services/strings-service';
 import { startTestAppOver } from '../../../test/test-app';
-import { forgetNotificationPermission, localNotifications } from './index';
+import { createLocalNotifications } from './index';
 
 // Only the native modules behind expo-notifications are replaced; its own JavaScript runs.
 jest.mock('expo-notifications/build/NotificationChannelManager', () => ({
@@ -53,13 +53,12 @@ async function start(permission: {
   current: NotificationPermissionsStatus;
   answer?: NotificationPermissionsStatus;
 }) {
-  forgetNotificationPermission();
   jest.spyOn(permissions, 'getPermissionsAsync').mockResolvedValue(permission.current);
   jest.spyOn(permissions, 'requestPermissionsAsync').mockResolvedValue(permission.answer ?? denied);
   jest.spyOn(channels, 'setNotificationChannelAsync').mockResolvedValue(null);
   jest.spyOn(scheduler, 'scheduleNotificationAsync').mockResolvedValue('');
   jest.spyOn(scheduler, 'cancelAllScheduledNotificationsAsync').mockResolvedValue(undefined);
-  const app = await startTestAppOver({ notifications: localNotifications });
+  const app = await startTestAppOver({ notifications: createLocalNotifications() });
   const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   const strings = app.get(StringsService);
   await strings.ready;
@@ -90,7 +89,6 @@ describe('reminders on Android', () => {
   it('asks once per run, after the channel exists and before the first reminder', async () => {
     onApi(33);
     const order: string[] = [];
-    forgetNotificationPermission();
     jest.spyOn(channels, 'setNotificationChannelAsync').mockImplementation(async () => {
       order.push('channel');
       return null;
@@ -104,7 +102,7 @@ describe('reminders on Android', () => {
       order.push('schedule');
       return '';
     });
-    const app = await startTestAppOver({ notifications: localNotifications });
+    const app = await startTestAppOver({ notifications: createLocalNotifications() });
     const strings = app.get(StringsService);
     await strings.ready;
     // The loading page's effect runs twice under StrictMode: still one question.

@@ -5,7 +5,7 @@ import scheduler from 'expo-notifications/build/NotificationScheduler';
 import { ReminderService } from '../../services/reminder-service';
 import { StringsService } from '../../services/strings-service';
 import { startTestAppOver } from '../../../test/test-app';
-import { forgetNotificationPermission, localNotifications } from './index';
+import { createLocalNotifications } from './index';
 
 // Only the native modules behind expo-notifications are replaced; its own JavaScript runs.
 jest.mock('expo-notifications/build/NotificationPermissionsModule', () => ({
@@ -36,14 +36,13 @@ const schedule = scheduler.scheduleNotificationAsync as jest.Mock;
 
 describe('reminders on iOS', () => {
   it('asks for alerts, sounds and badges, then schedules six reminders at absolute dates', async () => {
-    forgetNotificationPermission();
     request.mockResolvedValue({
       status: PermissionStatus.GRANTED,
       granted: true,
       canAskAgain: true,
       expires: 'never',
     });
-    const app = await startTestAppOver({ notifications: localNotifications });
+    const app = await startTestAppOver({ notifications: createLocalNotifications() });
     const strings = app.get(StringsService);
     await strings.ready;
     await app.get(ReminderService).setNotifications(() => new Date('2026-12-20T09:30:00Z'));
