@@ -47,6 +47,7 @@ module.exports = defineConfig([
     // The asset generator is a package of its own, with its own dependencies and tests.
     ignores: [
       'dist/*',
+      'dist-native/*',
       '.expo/*',
       '.bench/*',
       '.stryker-tmp/*',
@@ -54,10 +55,11 @@ module.exports = defineConfig([
       'node_modules/*',
       'scripts/assets/**',
       'coverage/*',
+      '*.json',
     ],
   },
   {
-    files: ['scripts/**/*.{js,mjs}', '*.config.{js,mjs}'],
+    files: ['scripts/**/*.{js,mjs}', '*.config.{js,mjs}', 'test/*.js'],
     languageOptions: { globals: globals.node },
   },
   {

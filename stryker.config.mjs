@@ -3,7 +3,8 @@
 import { createRequire } from 'node:module';
 
 const require = createRequire(import.meta.url);
-const base = require('./jest.config.js');
+const { projects, ...base } = require('./jest.config.js');
+const unit = projects.find((project) => project.displayName === 'unit');
 
 export default {
   testRunner: 'jest',
@@ -13,6 +14,7 @@ export default {
     // per mutant and kill nothing these do not.
     config: {
       ...base,
+      ...unit,
       testMatch: [
         '**/src/services/database-service.test.ts',
         '**/src/services/repositories/*.test.ts',

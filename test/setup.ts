@@ -23,6 +23,19 @@ console.error = (...args: unknown[]) => {
   printError(...args);
 };
 
+// expo-notifications warns at import that remote notifications left Expo Go; the app sends
+// local ones only.
+const printWarning = console.warn.bind(console);
+console.warn = (...args: unknown[]) => {
+  const [line] = args;
+  const expoGo =
+    typeof line === 'string' &&
+    line.includes('Push notifications') &&
+    line.includes('expo-notifications') &&
+    line.includes('Expo Go');
+  if (!expoGo) printWarning(...args);
+};
+
 afterEach(() => {
   forgetTestApp();
   clearLogs();

@@ -16,11 +16,15 @@ describe('AnalyticsService', () => {
     ]);
   });
 
-  it('returns normally and warns once when the client throws at once', async () => {
+  it.each([
+    ['the client throws at once', 'failing'],
+    ['the delivery fails after the call', 'deliveryFailing'],
+  ] as const)('returns normally and warns once when %s', async (_case, fault) => {
     const { analytics } = await startTestApp();
-    analytics.failing = true;
+    analytics[fault] = true;
 
     expect(() => services().get(AnalyticsService).sendEvent('show_citation')).not.toThrow();
+    await new Promise((resolve) => setImmediate(resolve));
 
     expect(
       logged('warning').filter((line) => line.includes('[Analytics] Failed to send event')),
