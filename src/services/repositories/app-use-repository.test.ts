@@ -46,6 +46,8 @@ describe('usage and rating records', () => {
     await startTestApp();
     const rates = services().get(AppRateRepository);
     await rates.upsert(new AppRate(1, 5, 0));
+    // A user who has not rated yet is asked again: the record reads back as stored.
+    expect((await rates.get()).toMap()).toEqual({ id: 1, count: 5, has_rated: 0 });
     await rates.upsert(new AppRate(1, 0, 1));
     expect((await rates.get()).toMap()).toEqual({ id: 1, count: 0, has_rated: 1 });
   });
