@@ -9,8 +9,10 @@ import { DialogHost } from './components/dialog-stack';
 import { navigationTheme, paperTheme } from './core/theme';
 import { useService } from './core/use-service';
 import { HomePage } from './pages/home-page';
+import { JournalPage } from './pages/journal/journal-page';
 import { LoadingPage } from './pages/loading-page';
 import { ConsentFormHost } from './platform/consent';
+import { SharePictureHost } from './platform/share';
 import type { RootStackParamList } from './pages/routes';
 import { StringsService } from './services/strings-service';
 
@@ -36,9 +38,11 @@ export function App(): ReactElement {
             >
               <Stack.Screen name="Loading" component={LoadingPage} />
               <Stack.Screen name="Home" component={HomePage} />
+              <Stack.Screen name="Journal" component={JournalPage} />
             </Stack.Navigator>
           </DialogHost>
           <ConsentFormHost />
+          <SharePictureHost />
         </NavigationContainer>
       </PaperProvider>
     </SafeAreaProvider>

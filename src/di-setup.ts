@@ -6,12 +6,16 @@ import { AdsService } from './services/ads-service';
 import { AnalyticsService } from './services/analytics-service';
 import { DatabaseService } from './services/database-service';
 import { DialogService } from './services/dialog-service';
+import { JournalDatabaseService } from './services/journal-database-service';
+import { JournalService } from './services/journal-service';
 import { AppRateRepository } from './services/repositories/app-rate-repository';
 import { AppUseCitationRepository } from './services/repositories/app-use-citation-repository';
 import { AppUsePredictionRepository } from './services/repositories/app-use-prediction-repository';
 import { CitationRepository } from './services/repositories/citation-repository';
 import { HoroscopeRepository } from './services/repositories/horoscope-repository';
+import { JournalRepository } from './services/repositories/journal-repository';
 import { PredictionRepository } from './services/repositories/prediction-repository';
+import { ShareService } from './services/share-service';
 import { StringsService } from './services/strings-service';
 import { XpService } from './services/xp-service';
 
@@ -33,6 +37,10 @@ export const DISetup = {
     registry.registerFactory(PredictionRepository, () => new PredictionRepository());
     registry.registerFactory(CitationRepository, () => new CitationRepository());
     registry.registerFactory(HoroscopeRepository, () => new HoroscopeRepository());
+    registry.registerSingleton(JournalService, new JournalService());
+    registry.registerFactory(JournalDatabaseService, () => new JournalDatabaseService());
+    registry.registerFactory(JournalRepository, () => new JournalRepository());
+    registry.registerFactory(ShareService, () => new ShareService());
     registry.registerFactory(Logger, () => {
       registry.get(BaseConfiguration);
       return new Logger();

@@ -18,7 +18,10 @@ import { HoroscopeType } from '../models/horoscope-type';
 import { platform } from '../platform/platform';
 import { HoroscopeRepository } from '../services/repositories/horoscope-repository';
 import { StringsService } from '../services/strings-service';
-import { TodayHoroscope } from '../services/today-horoscope';
+import { JournalService } from '../services/journal-service';
+import { readingHeading } from '../services/reading-texts';
+import { TodayHoroscope, type TodayText } from '../services/today-horoscope';
+import { ShareButton } from './share-button';
 
 const background = require('../../assets/images/ic_voyance.jpeg');
 
@@ -47,8 +50,11 @@ export function HoroscopeResult({ sign: initialSign, onBack }: Props): ReactElem
   const _horoscopeRepository = useService(HoroscopeRepository);
   const [today] = useState(() => new TodayHoroscope(_stringsService, _horoscopeRepository));
   const [sign, setSign] = useState(initialSign);
-  const [love, setLove] = useState<string | null>(null);
-  const [moneyAndWork, setMoneyAndWork] = useState<string | null>(null);
+  const _journalService = useService(JournalService);
+  const [loveText, setLove] = useState<TodayText | null>(null);
+  const [moneyText, setMoneyAndWork] = useState<TodayText | null>(null);
+  const love = loveText?.text ?? null;
+  const moneyAndWork = moneyText?.text ?? null;
 
   useEffect(() => {
     if (sign !== null) return;
@@ -69,18 +75,33 @@ export function HoroscopeResult({ sign: initialSign, onBack }: Props): ReactElem
     if (sign === null) return;
     let live = true;
     // A failed lookup leaves its card on the loading text; the other card goes on.
-    today.getTodayHoroscope(sign, HoroscopeType.love).then(
+    const loveLookup = today.getTodayText(sign, HoroscopeType.love);
+    const moneyLookup = today.getTodayText(sign, HoroscopeType.moneyAndWork);
+    loveLookup.then(
       (text) => live && setLove(text),
       () => undefined,
     );
-    today.getTodayHoroscope(sign, HoroscopeType.moneyAndWork).then(
+    moneyLookup.then(
       (text) => live && setMoneyAndWork(text),
+      () => undefined,
+    );
+    // Once both texts are on show the pair is kept, once per sign and day.
+    Promise.all([loveLookup, moneyLookup]).then(
+      ([first, second]) => {
+        if (!live) return;
+        void _journalService.recordHoroscope({
+          kind: 'horoscope',
+          textKey: first.key,
+          secondKey: second.key,
+          sign: HoroscopeHelper.getStoredName(sign),
+        });
+      },
       () => undefined,
     );
     return () => {
       live = false;
     };
-  }, [sign, today]);
+  }, [sign, today, _journalService]);
 
   if (sign === null) return <View style={styles.page} />;
 
@@ -94,6 +115,20 @@ export function HoroscopeResult({ sign: initialSign, onBack }: Props): ReactElem
       <View style={styles.cardHeader}>
         <MaterialIcons name={icon} size={28} color="#FFFFFF" />
         <Text style={styles.cardTitle}>{_stringsService.get(titleKey)}</Text>
+        {text !== null && (
+          <ShareButton
+            reading={() => ({
+              kind: 'horoscope',
+              heading: readingHeading(_stringsService, {
+                kind: 'horoscope',
+                citationKind: null,
+                sign: HoroscopeHelper.getStoredName(sign),
+              }),
+              sections: [{ title: _stringsService.get(titleKey), text }],
+              shownAt: new Date(),
+            })}
+          />
+        )}
       </View>
       {text === null ? (
         <Text style={styles.loading}>{_stringsService.get('Loading')}</Text>
@@ -169,7 +204,7 @@ const styles = StyleSheet.create({
   loveCard: { backgroundColor: 'rgba(233, 30, 99, 0.45)' },
   moneyCard: { backgroundColor: 'rgba(255, 152, 0, 0.45)' },
   cardHeader: { flexDirection: 'row', alignItems: 'center', marginBottom: 10 },
-  cardTitle: { color: '#FFFFFF', fontSize: 18, fontWeight: '600', marginLeft: 10 },
+  cardTitle: { color: '#FFFFFF', fontSize: 18, fontWeight: '600', marginLeft: 10, flex: 1 },
   cardText: { color: '#FFFFFF', fontSize: 16, lineHeight: 23 },
   loading: { color: '#FFFFFF', fontSize: 20, textAlign: 'center', marginVertical: 8 },
   back: { alignSelf: 'flex-end', marginTop: 4 },

@@ -2,6 +2,7 @@ import { Animated, Easing } from 'react-native';
 
 import { CardGift } from '../models/card-gift';
 import { easeIn, Random } from '../packages/particle-button';
+import type { JournalService } from '../services/journal-service';
 import type { StringsService } from '../services/strings-service';
 import { cardBackImage, cardCount, cardFaceImage } from './card-images';
 
@@ -12,6 +13,8 @@ const ringDuration = 1000;
 export class LevelUpState {
   _showCards = false;
   _selectedCard: CardGift | null = null;
+  /** The text key of the drawn card, which the journal keeps. */
+  _selectedCardKey: string | null = null;
   _cardImages: readonly string[] = [cardBackImage, cardBackImage, cardBackImage];
   /** 0 to 1 and back, linearly, 500 ms each way. */
   readonly _cardAnimationController = new Animated.Value(0);
@@ -29,7 +32,10 @@ export class LevelUpState {
   private _version = 0;
   private readonly _listeners = new Set<() => void>();
 
-  constructor(private readonly _stringsService: StringsService) {}
+  constructor(
+    private readonly _stringsService: StringsService,
+    private readonly _journalService: JournalService | null = null,
+  ) {}
 
   /** Starts the pulse forwards and the ring, once the overlay is on screen. */
   start(): void {
@@ -78,8 +84,11 @@ export class LevelUpState {
     if (this._selectedCard !== null) return;
     if (slot !== 0 && slot !== 1 && slot !== 2) throw new RangeError(`no card slot ${slot}`);
     const cards = this._getCards();
-    const card = cards[new Random().nextInt(cards.length)]!;
+    const index = new Random().nextInt(cards.length);
+    const card = cards[index]!;
     this._selectedCard = card;
+    this._selectedCardKey = `Card${index + 1}`;
+    void this._journalService?.record({ kind: 'card', textKey: this._selectedCardKey });
     this._cardImages = this._cardImages.map((image, i) => (i === slot ? card.image : image));
     this._stopPulse();
     this._changed();

@@ -2,6 +2,7 @@ import type { DialogStack } from '../components/dialog-stack';
 import { registry } from '../core/service-registry';
 import type { CitationKind } from '../models/citation-kind';
 import type { Citation } from '../models/storage/citation';
+import { JournalService } from '../services/journal-service';
 import { AppUseCitationRepository } from '../services/repositories/app-use-citation-repository';
 import { CitationRepository } from '../services/repositories/citation-repository';
 import { ReadingController } from './reading-controller';
@@ -19,6 +20,7 @@ export class CitationPageController extends ReadingController {
   /** Constructing it starts its seeding check. */
   readonly _citationRepository = registry.get(CitationRepository);
   readonly _appUseCitationRepository = registry.get(AppUseCitationRepository);
+  readonly _journalService = registry.get(JournalService);
 
   constructor(
     private readonly _view: CitationView,
@@ -40,6 +42,12 @@ export class CitationPageController extends ReadingController {
 
   async _showNextCitation(kind: CitationKind): Promise<void> {
     const citation = await this._citationRepository.get(kind);
+    // Written before it is drawn and never waited for: a reload right after keeps it.
+    void this._journalService.record({
+      kind: 'citation',
+      textKey: `Citation${citation.id}`,
+      citationKind: citation.type,
+    });
     this._view.showCitation(citation);
     this._view.zoomIn();
     await this._countAndReward(this._configuration.citationXp, 'show_citation');

@@ -1,4 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { useEffect, useReducer, useState, type ReactElement } from 'react';
 import {
@@ -30,6 +31,7 @@ import { HomePageState } from './home-page-state';
 import { HoroscopePage } from './horoscope-page';
 import { PredictionPage } from './prediction-page';
 import { PromotionPage } from './promotion-page';
+import type { RootStackParamList } from './routes';
 
 type TabKey = 'predictions' | 'citations' | 'horoscope' | 'promotion';
 interface TabRoute {
@@ -98,6 +100,7 @@ export function HomePage(): ReactElement {
   const [index, setIndex] = useState(0);
   const [tabBarHeight, setTabBarHeight] = useState(0);
   const layout = useWindowDimensions();
+  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
 
   useEffect(() => {
     let player: SoundPlayer | undefined;
@@ -135,6 +138,14 @@ export function HomePage(): ReactElement {
             {_stringsService.get('AppSubName')}
           </Text>
         </View>
+        <Pressable
+          role="button"
+          accessibilityLabel={_stringsService.get('Journal')}
+          style={styles.titleButton}
+          onPress={() => navigation.navigate('Journal')}
+        >
+          <MaterialIcons name="menu-book" size={27} color={colors.white70} />
+        </Pressable>
         {state._canResetConsent && (
           <Pressable
             role="button"
@@ -208,6 +219,7 @@ const styles = StyleSheet.create({
   appName: { color: colors.lightGrey, fontSize: 25, flexShrink: 1 },
   appSubName: { color: 'rgba(232, 232, 232, 0.627)', fontSize: 13, flexShrink: 1 },
   settings: { marginHorizontal: 10, padding: 4 },
+  titleButton: { marginLeft: 10, padding: 4 },
   body: { flex: 1 },
   tabBar: { backgroundColor: colors.darkGrey, elevation: 0, shadowOpacity: 0 },
   indicator: { backgroundColor: colors.lightGrey },

@@ -3,6 +3,7 @@ import { registry } from '../core/service-registry';
 import type { Prediction } from '../models/storage/prediction';
 import type { SoundPlayer } from '../platform/audio/types';
 import { platform } from '../platform/platform';
+import { JournalService } from '../services/journal-service';
 import { AppUsePredictionRepository } from '../services/repositories/app-use-prediction-repository';
 import { PredictionRepository } from '../services/repositories/prediction-repository';
 import { ReadingController } from './reading-controller';
@@ -20,6 +21,7 @@ export class PredictionPageController extends ReadingController {
   readonly _appUsePredictionRepository = registry.get(AppUsePredictionRepository);
   /** Constructing it starts its seeding check. */
   readonly _predictionRepository = registry.get(PredictionRepository);
+  readonly _journalService = registry.get(JournalService);
   audioPlayer: SoundPlayer | null = null;
 
   constructor(
@@ -56,6 +58,8 @@ export class PredictionPageController extends ReadingController {
 
   async _showNextPrediction(): Promise<void> {
     const prediction = await this._predictionRepository.get();
+    // Written before it is drawn and never waited for: a reload right after keeps it.
+    void this._journalService.record({ kind: 'prediction', textKey: `Prediction${prediction.id}` });
     this._view.showPrediction(prediction);
     this._view.zoomIn();
     this._playSound();

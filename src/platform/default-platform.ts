@@ -9,6 +9,7 @@ import { deviceLocale } from './locale';
 import { localNotifications } from './notifications';
 import { keyValueStorage } from './preferences';
 import { PreferenceStore } from './preferences/preference-store';
+import { pictureSharer } from './share';
 import { sqliteDriver } from './sqlite';
 import { storeOpener } from './store';
 import type { PlatformAdapters } from './platform';
@@ -25,6 +26,7 @@ export function defaultPlatform(): PlatformAdapters {
     audio: audioOutput,
     store: storeOpener,
     notifications: localNotifications,
+    share: pictureSharer,
     loadFonts,
   };
 }

@@ -5,6 +5,7 @@ import type { ConsentClient } from './consent/types';
 import type { DeviceLocale } from './locale/types';
 import type { LocalNotifications } from './notifications/types';
 import type { PreferenceStore } from './preferences/preference-store';
+import type { PictureSharer } from './share/types';
 import type { SqliteDriver } from './sqlite/types';
 import type { StoreOpener } from './store/types';
 
@@ -20,6 +21,7 @@ export interface PlatformAdapters {
   audio: AudioOutput;
   store: StoreOpener;
   notifications: LocalNotifications;
+  share: PictureSharer;
   loadFonts(): Promise<void>;
 }
 

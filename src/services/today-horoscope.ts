@@ -16,7 +16,13 @@ export const signMoneyAndWorkKey = 'signMoneyAndWork';
 
 // Lookups still running, by sign, type and day: a view drawn again joins the running lookup
 // instead of drawing a second text. Module-wide because every view has its own repository.
-const runningLookups = new Map<string, Promise<string>>();
+const runningLookups = new Map<string, Promise<TodayText>>();
+
+/** A text of the day with its key, which the journal keeps. */
+export interface TodayText {
+  key: string;
+  text: string;
+}
 
 // Appending to a list reads it before writing it back; appends to one list run one at a time
 // so that draws for two signs finishing together keep both entries.
@@ -37,6 +43,11 @@ export class TodayHoroscope {
 
   /** The text of the day for the sign and type; joins a lookup of the same day already running. */
   getTodayHoroscope(sign: Sign, type: HoroscopeType): Promise<string> {
+    return this.getTodayText(sign, type).then((today) => today.text);
+  }
+
+  /** As `getTodayHoroscope`, with the text's key. */
+  getTodayText(sign: Sign, type: HoroscopeType): Promise<TodayText> {
     const now = this._now();
     const key = `${HoroscopeHelper.getStoredName(sign)}:${type}:${dayOf(now)}`;
     const running = runningLookups.get(key);
@@ -56,13 +67,18 @@ export class TodayHoroscope {
 
   /** The text recorded for the sign in the list, or null; malformed entries count as none. */
   _getHoroscopePrefs(list: readonly string[], sign: Sign, type: HoroscopeType): string | null {
+    const key = this._recordedKey(list, sign, type);
+    return key === null ? null : this._stringsService.get(key);
+  }
+
+  private _recordedKey(list: readonly string[], sign: Sign, type: HoroscopeType): string | null {
     for (const entry of list) {
       const colon = entry.indexOf(':');
       if (colon < 0) continue;
       const recorded = HoroscopeHelper.findSignByName(entry.slice(0, colon));
       const number = entry.slice(colon + 1);
       if (recorded !== sign || !this._isTextNumber(number, type)) continue;
-      return this._stringsService.get(`${this._prefix(type)}${number}`);
+      return `${this._prefix(type)}${number}`;
     }
     return null;
   }
@@ -79,18 +95,14 @@ export class TodayHoroscope {
     void store.setStringList(key, list).catch(() => undefined);
   }
 
-  private async _lookUp(sign: Sign, type: HoroscopeType, now: Date): Promise<string> {
+  private async _lookUp(sign: Sign, type: HoroscopeType, now: Date): Promise<TodayText> {
     const store = platform().preferences;
     const listKey = type === HoroscopeType.love ? signLoveKey : signMoneyAndWorkKey;
     const lastUse = await this._getLastUse();
     const last = lastUse === null ? null : parseLocalDateTime(lastUse);
     if (last !== null && isSameLocalDay(last, now)) {
-      const recorded = this._getHoroscopePrefs(
-        (await store.getStringList(listKey)) ?? [],
-        sign,
-        type,
-      );
-      if (recorded !== null) return recorded;
+      const recorded = this._recordedKey((await store.getStringList(listKey)) ?? [], sign, type);
+      if (recorded !== null) return { key: recorded, text: this._stringsService.get(recorded) };
     } else {
       // Another day, or no day that can be read (also when lists outlived a lost lastUse): the
       // lists belong to no known day, and an old entry must not hide the text drawn now.
@@ -103,7 +115,7 @@ export class TodayHoroscope {
       const list = (await store.getStringList(listKey)) ?? [];
       this._updateHoroscopePrefs(list, sign, horoscope, store, listKey);
     });
-    return horoscope.text;
+    return { key: `${this._prefix(type)}${horoscope.num + 1}`, text: horoscope.text };
   }
 
   private _appendTo(listKey: string, append: () => Promise<void>): Promise<void> {

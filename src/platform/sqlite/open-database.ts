@@ -11,6 +11,8 @@ export interface OpenOptions {
    * version; the file is otherwise opened as it is.
    */
   onNewerVersion?(executor: DatabaseExecutor, storedVersion: number): Promise<void>;
+  /** The User Timing measure of the opening; the app's own database keeps the default. */
+  measure?: string;
 }
 
 const open = new Map<string, Promise<Database>>();
@@ -27,7 +29,7 @@ export function openDatabase(
 ): Promise<Database> {
   let opening = open.get(path);
   if (opening === undefined) {
-    opening = timed('db:open', () => connect(driver, path, options));
+    opening = timed(options.measure ?? 'db:open', () => connect(driver, path, options));
     open.set(path, opening);
     // A failed opening is forgotten, so the next call tries again.
     opening.catch(() => open.delete(path));
