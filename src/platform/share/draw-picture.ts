@@ -119,11 +119,14 @@ export function drawPicture(
   context.textAlign = 'center';
   context.textBaseline = 'middle';
   context.fillStyle = '#E8E8E8';
+  context.shadowColor = 'rgba(0, 0, 0, 0.8)';
+  context.shadowBlur = 16;
   context.font = `80px Eras, ${bodyFont}`;
   context.fillText(picture.appName, width / 2, 200, width - 2 * margin);
+  context.shadowBlur = 0;
 
   // Long readings shrink until the box leaves room for the name and the date.
-  const room = height - 2 * 360;
+  const room = height - 2 * 330;
   let size = 60;
   let lines = layout(context, picture, size);
   const total = (all: Line[]) => all.reduce((sum, line) => sum + line.gapBefore + line.height, 0);
@@ -132,7 +135,8 @@ export function drawPicture(
     lines = layout(context, picture, size);
   }
   const boxHeight = total(lines) + 2 * boxPadding;
-  const boxTop = (height - boxHeight) / 2;
+  // Above the crystal ball of the artwork when it fits there, else over the middle.
+  const boxTop = Math.max(330, Math.min(height * 0.42 - boxHeight / 2, height - 330 - boxHeight));
   context.fillStyle = 'rgba(0, 0, 0, 0.55)';
   roundedRect(context, margin, boxTop, width - 2 * margin, boxHeight, 36);
   context.fill();
@@ -146,7 +150,11 @@ export function drawPicture(
   }
 
   context.font = `44px ${bodyFont}`;
+  const dateWidth = Math.min(context.measureText(picture.date).width, width - 2 * margin) + 80;
+  context.fillStyle = 'rgba(0, 0, 0, 0.6)';
+  roundedRect(context, (width - dateWidth) / 2, height - 200, dateWidth, 80, 40);
+  context.fill();
   context.fillStyle = '#E8E8E8';
-  context.fillText(picture.date, width / 2, height - 220, width - 2 * margin);
+  context.fillText(picture.date, width / 2, height - 160, width - 2 * margin);
   return canvas;
 }
