@@ -1,7 +1,4 @@
-import DateTimePicker, {
-  DateTimePickerAndroid,
-  type DateTimePickerEvent,
-} from '@react-native-community/datetimepicker';
+import DateTimePicker, { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState, type ReactElement } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
@@ -20,16 +17,14 @@ export function BirthdayField({ label, onBirthday }: BirthdayFieldProps): ReactE
   const [date, setDate] = useState<Date | null>(null);
   const [open, setOpen] = useState(false);
 
-  const onChange = (event: DateTimePickerEvent, picked?: Date) => {
-    if (Platform.OS === 'android') setOpen(false);
-    if (event.type !== 'set' || picked === undefined) return;
+  const onValueChange = (_event: unknown, picked: Date) => {
     setDate(picked);
     onBirthday(picked.getMonth() + 1, picked.getDate());
   };
 
   const onPress = () => {
     if (Platform.OS === 'android') {
-      DateTimePickerAndroid.open({ value: date ?? defaultBirthday, mode: 'date', onChange });
+      DateTimePickerAndroid.open({ value: date ?? defaultBirthday, mode: 'date', onValueChange });
     } else {
       setOpen((shown) => !shown);
     }
@@ -52,7 +47,8 @@ export function BirthdayField({ label, onBirthday }: BirthdayFieldProps): ReactE
           mode="date"
           display="inline"
           themeVariant="dark"
-          onChange={onChange}
+          onValueChange={onValueChange}
+          testID="birthday-picker"
         />
       )}
     </View>
