@@ -96,9 +96,17 @@ async function scrollThrough(page, turns) {
   return page.evaluate(() => {
     const frames = window.__frames.slice(1);
     window.__frames = null;
+    const rows = document.querySelectorAll('[data-testid="journal-entry"]');
+    let scroller = rows[0]?.parentElement ?? null;
+    while (scroller !== null && scroller.scrollHeight <= scroller.clientHeight) {
+      scroller = scroller.parentElement;
+    }
+    const headings = [...document.querySelectorAll('[role="heading"]')];
     return {
       frames,
-      rows: document.querySelectorAll('[data-testid="journal-entry"]').length,
+      rows: rows.length,
+      scrolledPx: scroller?.scrollTop ?? 0,
+      lastDay: headings[headings.length - 1]?.textContent ?? '',
     };
   });
 }
@@ -176,7 +184,7 @@ row('first opening (opens the file)', (r) => r.openings[0].ms);
 row('second opening', (r) => r.openings[1].ms);
 const opens = (count) => results[count].map((r) => r.fileOpen).filter((value) => value !== null);
 console.log(
-  `  ${'journal file opening, in the first'.padEnd(34)}${figure(opens(10000)).padEnd(26)}${figure(opens(40))}`,
+  `  ${'  of which the file opening'.padEnd(34)}${figure(opens(10000)).padEnd(26)}${figure(opens(40))}`,
 );
 console.log(
   `  rows in the DOM at the first frame: ${results[10000][0].openings[0].rows} of 10,000`,
@@ -185,7 +193,11 @@ const scroll = results[10000][0].scroll;
 if (scroll) {
   const long = scroll.frames.filter((frame) => frame > 50).length;
   console.log(
-    `  scrolling 60 wheel turns: ${scroll.frames.length} frames, median ${ms(median(scroll.frames))}, ` +
-      `p95 ${ms(quantile(scroll.frames, 0.95))}, ${long} over 50 ms; ${scroll.rows} rows in the DOM after`,
+    `  scrolling 60 wheel turns of 1600 px: ${scroll.frames.length} frames, median ` +
+      `${ms(median(scroll.frames))}, p95 ${ms(quantile(scroll.frames, 0.95))}, ${long} over 50 ms`,
+  );
+  console.log(
+    `    scrolled ${Math.round(scroll.scrolledPx)} px, down to "${scroll.lastDay}"; ` +
+      `${scroll.rows} rows in the DOM there`,
   );
 }
