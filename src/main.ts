@@ -9,7 +9,6 @@ import { registry } from './core/service-registry';
 import { DISetup } from './di-setup';
 import { defaultPlatform } from './platform/default-platform';
 import { installPlatform, platform } from './platform/platform';
-import { installJournalBenchHook } from './services/journal-bench-hook';
 import { StringsService } from './services/strings-service';
 
 /** Start-up: each step waits for the one before; a failing step stops the app before its first page. */
@@ -19,8 +18,10 @@ export async function main(): Promise<void> {
   await platform().ads.initialize();
   await platform().analytics.initialize(firebaseOptionsFor(platform().os));
   DISetup.initialize();
-  // Inlined when the app is exported: only the journal benchmark's build has the hook.
-  if (process.env.EXPO_PUBLIC_JOURNAL_BENCH === '1') installJournalBenchHook();
+  // Inlined when the app is exported, so only the journal benchmark's build holds the hook.
+  if (process.env.EXPO_PUBLIC_JOURNAL_BENCH === '1') {
+    void import('./services/journal-bench-hook').then((hook) => hook.installJournalBenchHook());
+  }
   // Fonts load while the first page is shown; the home page waits for them.
   void fontsReady();
   await registry.allReady();
