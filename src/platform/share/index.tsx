@@ -48,7 +48,14 @@ function PictureView({ picture, onReady }: { picture: SharePicture; onReady(): v
   const direction = picture.rtl ? 'rtl' : 'ltr';
   return (
     <View style={styles.picture} collapsable={false}>
-      <Image source={artwork} style={StyleSheet.absoluteFill} contentFit="cover" onLoad={onReady} />
+      <Image
+        source={artwork}
+        style={StyleSheet.absoluteFill}
+        contentFit="cover"
+        onLoad={onReady}
+        // Without its artwork the picture still carries the reading.
+        onError={onReady}
+      />
       <View style={styles.veil} />
       <Text style={styles.appName}>{picture.appName}</Text>
       <View style={styles.box}>
