@@ -85,7 +85,7 @@ test('Share hands navigator.share a 1080 × 1920 PNG of the prediction', async (
     };
   });
   await openHome(page);
-  await readPredictions(page, 1);
+  const [prediction] = await readPredictions(page, 1);
 
   await page.getByRole('button', { name: 'Share', exact: true }).click();
 
@@ -99,6 +99,8 @@ test('Share hands navigator.share a 1080 × 1920 PNG of the prediction', async (
         height: 1920,
       },
     ]);
+  // The tap on Share is not also a tap on the crystal ball.
+  await expect(page.getByTestId('prediction-box')).toHaveText(prediction!);
 });
 
 test('without file sharing, Share downloads the PNG of a quote', async ({ page }) => {
