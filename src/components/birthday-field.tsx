@@ -3,7 +3,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState, type ReactElement } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useService } from '../core/use-service';
+import { useService } from '../core/services-context';
 import { formatWithKey } from '../services/local-date-format';
 import { StringsService } from '../services/strings-service';
 import type { BirthdayFieldProps } from './birthday-field-props';

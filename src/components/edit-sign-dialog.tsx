@@ -1,17 +1,17 @@
-import { Image } from 'expo-image';
 import { useState, type ReactElement } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Button, Dialog } from 'react-native-paper';
 
 import { colors } from '../core/theme';
-import { useService } from '../core/use-service';
-import { currentSignKey, HoroscopeHelper } from '../models/constants/horoscope-helper';
+import { useService, useServices } from '../core/services-context';
+import { HoroscopeHelper } from '../models/constants/horoscope-helper';
 import type { Sign } from '../models/enums/sign';
-import { platform } from '../platform/platform';
+import { SignChoiceService } from '../services/sign-choice-service';
 import { StringsService } from '../services/strings-service';
 import { BirthdayField } from './birthday-field';
 import { useDialogContext } from './dialog-stack';
 import { HoroscopeSignList } from './horoscope-sign-list';
+import { SignSummary } from './sign-summary';
 
 interface Props {
   onSignSelected?: (sign: Sign) => void;
@@ -21,13 +21,12 @@ interface Props {
 export function EditSignDialog({ onSignSelected }: Props): ReactElement {
   const context = useDialogContext();
   const _stringsService = useService(StringsService);
+  const services = useServices();
   const [birthdaySign, setBirthdaySign] = useState<Sign | null>(null);
 
   const _onSignSelected = (sign: Sign) => {
     // The choice is shown at once; the write is not waited for.
-    void platform()
-      .preferences.setString(currentSignKey, HoroscopeHelper.getStoredName(sign))
-      .catch(() => undefined);
+    services.get(SignChoiceService).choose(sign);
     onSignSelected?.(sign);
   };
 
@@ -51,20 +50,11 @@ export function EditSignDialog({ onSignSelected }: Props): ReactElement {
         />
         {birthdaySign !== null && (
           <View style={styles.birthdaySign} testID="birthday-sign">
-            <Image
-              source={HoroscopeHelper.getSignImage(birthdaySign)}
-              style={styles.signImage}
-              contentFit="contain"
-              accessible={false}
+            <SignSummary
+              sign={birthdaySign}
+              nameStyle={styles.signName}
+              periodStyle={styles.period}
             />
-            <View style={styles.signTexts}>
-              <Text style={styles.signName}>
-                {_stringsService.get(HoroscopeHelper.getSignName(birthdaySign))}
-              </Text>
-              <Text style={styles.period}>
-                {HoroscopeHelper.getSignPeriod(birthdaySign, _stringsService)}
-              </Text>
-            </View>
             <Button
               mode="contained"
               buttonColor="#FFFFFF"
@@ -96,8 +86,6 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     marginBottom: 8,
   },
-  signImage: { width: 40, height: 40, borderRadius: 8 },
-  signTexts: { flex: 1, marginHorizontal: 12 },
   signName: { color: '#FFFFFF', fontSize: 16 },
   period: { color: '#E0E0E0', fontSize: 14, marginTop: 2 },
 });

@@ -1,7 +1,6 @@
 import { waitFor } from '@testing-library/react-native';
 
-import { startTestApp } from '../../test/test-app';
-import { registry } from '../core/service-registry';
+import { services, startTestApp } from '../../test/test-app';
 import { JournalService } from '../services/journal-service';
 import { StringsService } from '../services/strings-service';
 import { LevelUpState } from './level-up-state';
@@ -9,8 +8,8 @@ import { LevelUpState } from './level-up-state';
 describe('LevelUpState', () => {
   it('keeps the drawn card in the journal once, by its key', async () => {
     await startTestApp();
-    const strings = registry.get(StringsService);
-    const journal = registry.get(JournalService);
+    const strings = services().get(StringsService);
+    const journal = services().get(JournalService);
     const state = new LevelUpState(strings, journal);
 
     state._selectCard(1);
@@ -21,6 +20,6 @@ describe('LevelUpState', () => {
     );
     const [kept] = await journal.page({ favoritesOnly: false, limit: 5 });
     expect(kept?.kind).toBe('card');
-    expect(strings.get(kept!.textKey)).toBe(state._selectedCard?.text);
+    expect(strings.getOrKey(kept!.textKey)).toBe(state._selectedCard?.text);
   });
 });

@@ -1,5 +1,6 @@
 import { Animated, Easing } from 'react-native';
 
+import { ViewModel } from '../core/view-model';
 import { CardGift } from '../models/card-gift';
 import { easeIn, Random } from '../packages/particle-button';
 import type { JournalService } from '../services/journal-service';
@@ -10,12 +11,13 @@ const pulseDuration = 500;
 const ringDuration = 1000;
 
 /** The overlay's screen state: which screen is shown, the drawn card and the animations. */
-export class LevelUpState {
-  _showCards = false;
-  _selectedCard: CardGift | null = null;
-  /** The text key of the drawn card, which the journal keeps. */
-  _selectedCardKey: string | null = null;
-  _cardImages: readonly string[] = [cardBackImage, cardBackImage, cardBackImage];
+interface LevelUpView {
+  showCards: boolean;
+  selectedCard: CardGift | null;
+  cardImages: readonly string[];
+}
+
+export class LevelUpState extends ViewModel<LevelUpView> {
   /** 0 to 1 and back, linearly, 500 ms each way. */
   readonly _cardAnimationController = new Animated.Value(0);
   /** The cards' scale: ease-in on the way up, and the same curve retraced on the way down. */
@@ -29,16 +31,32 @@ export class LevelUpState {
 
   private _pulse: Animated.CompositeAnimation | null = null;
   private _fill: Animated.CompositeAnimation | null = null;
-  private _version = 0;
-  private readonly _listeners = new Set<() => void>();
 
   constructor(
     private readonly _stringsService: StringsService,
     private readonly _journalService: JournalService | null = null,
-  ) {}
+  ) {
+    super({
+      showCards: false,
+      selectedCard: null,
+      cardImages: [cardBackImage, cardBackImage, cardBackImage],
+    });
+  }
+
+  get _showCards(): boolean {
+    return this.state.showCards;
+  }
+
+  get _selectedCard(): CardGift | null {
+    return this.state.selectedCard;
+  }
+
+  get _cardImages(): readonly string[] {
+    return this.state.cardImages;
+  }
 
   /** Starts the pulse forwards and the ring, once the overlay is on screen. */
-  start(): void {
+  override start(): void {
     this.stop();
     const run = (toValue: number, duration: number) =>
       Animated.timing(this._cardAnimationController, {
@@ -63,7 +81,7 @@ export class LevelUpState {
   }
 
   /** Stops every animation where it stands. */
-  stop(): void {
+  override stop(): void {
     this._stopPulse();
     this._fill?.stop();
     this._fill = null;
@@ -74,8 +92,7 @@ export class LevelUpState {
     if (this._selectedCard !== null) {
       onClose();
     } else if (!this._showCards) {
-      this._showCards = true;
-      this._changed();
+      this.update({ showCards: true });
     }
   }
 
@@ -86,12 +103,12 @@ export class LevelUpState {
     const cards = this._getCards();
     const index = new Random().nextInt(cards.length);
     const card = cards[index]!;
-    this._selectedCard = card;
-    this._selectedCardKey = `Card${index + 1}`;
-    void this._journalService?.record({ kind: 'card', textKey: this._selectedCardKey });
-    this._cardImages = this._cardImages.map((image, i) => (i === slot ? card.image : image));
+    void this._journalService?.record({ kind: 'card', textKey: `Card${index + 1}` });
     this._stopPulse();
-    this._changed();
+    this.update({
+      selectedCard: card,
+      cardImages: this._cardImages.map((image, i) => (i === slot ? card.image : image)),
+    });
   }
 
   /** The deck of 22 cards in order, with the texts of the current language. */
@@ -102,22 +119,9 @@ export class LevelUpState {
     );
   }
 
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this._listeners.add(listener);
-    return () => this._listeners.delete(listener);
-  };
-
-  /** Changes with every redraw the state asks for. */
-  readonly getVersion = (): number => this._version;
-
   private _stopPulse(): void {
     this._pulse?.stop();
     this._pulse = null;
     this._cardAnimationController.stopAnimation();
-  }
-
-  private _changed(): void {
-    this._version++;
-    this._listeners.forEach((listener) => listener());
   }
 }

@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRef, type ReactElement } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { useService } from '../core/use-service';
+import { useService } from '../core/services-context';
 import type { Reading } from '../models/reading';
 import { ShareService } from '../services/share-service';
 import { StringsService } from '../services/strings-service';

@@ -1,7 +1,7 @@
 import type { JournalKind } from './journal-entry';
 
 /** One text of a reading, under its own title where it has one (love, money and work). */
-export interface ReadingSection {
+interface ReadingSection {
   title: string | null;
   text: string;
 }

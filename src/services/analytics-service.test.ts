@@ -1,11 +1,10 @@
-import { registry } from '../core/service-registry';
-import { startTestApp } from '../../test/test-app';
+import { services, startTestApp } from '../../test/test-app';
 import { AnalyticsService } from './analytics-service';
 
 describe('AnalyticsService', () => {
   it('logs an event without a parameter map, or with exactly its one parameter', async () => {
     const { analytics } = await startTestApp();
-    const service = registry.get(AnalyticsService);
+    const service = services().get(AnalyticsService);
 
     service.sendEvent('show_prediction');
     service.sendEvent('rate_button', { param: 'choice', value: 'later' });
@@ -16,12 +15,16 @@ describe('AnalyticsService', () => {
     ]);
   });
 
-  it('returns normally and warns once when the client throws at once', async () => {
+  it.each([
+    ['the client throws at once', 'failing'],
+    ['the delivery fails after the call', 'deliveryFailing'],
+  ] as const)('returns normally and warns once when %s', async (_case, fault) => {
     const { analytics } = await startTestApp();
-    analytics.failing = true;
+    analytics[fault] = true;
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 
-    expect(() => registry.get(AnalyticsService).sendEvent('show_citation')).not.toThrow();
+    expect(() => services().get(AnalyticsService).sendEvent('show_citation')).not.toThrow();
+    await new Promise((resolve) => setImmediate(resolve));
 
     const warnings = warn.mock.calls.map(([line]) => String(line));
     expect(

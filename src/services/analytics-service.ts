@@ -1,6 +1,5 @@
-import { Logger } from '../core/logger';
-import { registry } from '../core/service-registry';
-import { platform } from '../platform/platform';
+import type { Logger } from '../core/logger';
+import type { AnalyticsBackend } from '../platform/analytics/types';
 
 export interface EventParameter {
   param?: string;
@@ -9,18 +8,24 @@ export interface EventParameter {
 
 /** The app's only path to usage analytics: never blocks and never fails towards its caller. */
 export class AnalyticsService {
-  private readonly _logger = registry.get(Logger);
+  constructor(
+    private readonly _analytics: AnalyticsBackend,
+    private readonly _logger: Logger,
+  ) {}
 
   sendEvent(name: string, { param, value }: EventParameter = {}): void {
-    try {
-      const client = platform().analytics.client();
-      if (param === undefined) {
-        client.logEvent(name);
-      } else {
-        client.logEvent(name, { [param]: value ?? '' });
-      }
-    } catch (error) {
+    const failed = (error: unknown) =>
       this._logger.warning('[Analytics] Failed to send event', error);
+    try {
+      const client = this._analytics.client();
+      const delivery =
+        param === undefined
+          ? client.logEvent(name)
+          : client.logEvent(name, { [param]: value ?? '' });
+      // A delivery that fails later is caught too, never left as an unhandled rejection.
+      delivery.catch(failed);
+    } catch (error) {
+      failed(error);
     }
   }
 }

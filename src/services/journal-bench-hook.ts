@@ -1,5 +1,5 @@
 import { formatLocalDateTime } from '../core/local-date-time';
-import { registry } from '../core/service-registry';
+import type { ServiceRegistry } from '../core/service-registry';
 import { JournalDatabaseService } from './journal-database-service';
 
 const kinds = ['prediction', 'citation', 'horoscope', 'card'] as const;
@@ -9,9 +9,9 @@ const signs = ['aries', 'leo', 'virgo', 'pisces'];
  * Only in the journal benchmark's build: fills the journal with `count` readings, about a dozen
  * a day going back from now, one in `favoriteEvery` starred, in one transaction.
  */
-export function installJournalBenchHook(): void {
+export function installJournalBenchHook(services: ServiceRegistry): void {
   const fill = async (count: number, favoriteEvery = 96): Promise<number> => {
-    const database = await registry.get(JournalDatabaseService).getDatabase();
+    const database = await services.get(JournalDatabaseService).getDatabase();
     const now = Date.now();
     const rows = Array.from({ length: count }, (_, n) => {
       const kind = kinds[n % kinds.length]!;

@@ -1,8 +1,7 @@
-import { Logger } from '../core/logger';
-import { registry } from '../core/service-registry';
+import type { Logger } from '../core/logger';
 import type { Database, DatabaseExecutor } from '../platform/sqlite/database';
-import { openDatabase } from '../platform/sqlite/open-database';
-import { platform } from '../platform/platform';
+import type { DatabaseConnections } from '../platform/sqlite/open-database';
+import type { SqliteDriver } from '../platform/sqlite/types';
 import { joinPath } from './database-service';
 
 /**
@@ -44,22 +43,33 @@ export class JournalDatabaseService {
 
   private _database: Database | undefined;
 
+  constructor(
+    private readonly _driver: SqliteDriver,
+    private readonly _connections: DatabaseConnections,
+    private readonly _logger: () => Logger,
+  ) {}
+
   async getDatabase(): Promise<Database> {
     if (this._database !== undefined) return this._database;
-    const driver = platform().sqlite;
+    const driver = this._driver;
     const path = joinPath(await driver.databasesDirectory(), JournalDatabaseService.databaseName);
     const version = JournalDatabaseService.databaseVersion;
-    this._database = await openDatabase(driver, path, {
+    const database = await this._connections.open(driver, path, {
       version,
       measure: 'journal:open',
       onCreate: (executor) => runSteps(executor, 0, version),
       onUpgrade: (executor, oldVersion) => runSteps(executor, oldVersion, version),
       onNewerVersion: async (executor, stored) => {
-        registry.get(Logger).warning(`Journal version ${stored} is newer than ${version}`);
+        this._logger().warning(`Journal version ${stored} is newer than ${version}`);
         // A later app's file keeps its own steps; ours only make what it lacks.
         await runSteps(executor, 0, version);
       },
     });
-    return this._database;
+    // In write-ahead mode a new file's schema lies only in the log, and SQLite drops the log of
+    // a file with no pages at the next opening: a reload right after the first reading would
+    // lose the whole journal. A checkpoint gives the file its pages (elsewhere it does nothing).
+    await database.execute('PRAGMA wal_checkpoint(TRUNCATE)');
+    this._database = database;
+    return database;
   }
 }

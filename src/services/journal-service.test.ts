@@ -2,16 +2,15 @@ import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { formatLocalDateTime } from '../core/local-date-time';
-import { registry } from '../core/service-registry';
 import { CitationKind } from '../models/citation-kind';
 import type { JournalEntry } from '../models/journal-entry';
-import { forgetOpenDatabases } from '../platform/sqlite/open-database';
-import { startTestApp } from '../../test/test-app';
+import { services, startTestApp } from '../../test/test-app';
 import { FakeLocale } from '../../test/platform/test-platform';
 import { NodeSqliteDriver } from '../../test/platform/node-sqlite-driver';
 import { DatabaseService } from './database-service';
 import { JournalDatabaseService, journalMigrations } from './journal-database-service';
 import { JournalService } from './journal-service';
+import { Logger } from '../core/logger';
 import { journalReading } from './reading-texts';
 import { JournalRepository } from './repositories/journal-repository';
 import { StringsService } from './strings-service';
@@ -36,19 +35,17 @@ function schemaOf(driver: NodeSqliteDriver) {
 
 /** The next start of the app over the same files, in the device language given. */
 async function restart(driver: NodeSqliteDriver, locale = 'en-US') {
-  registry.reset();
-  forgetOpenDatabases();
   await startTestApp({ sqlite: driver, locale: new FakeLocale(locale) });
-  await registry.get(StringsService).ready;
+  await services().get(StringsService).ready;
 }
 
 const allEntries = (favoritesOnly = false) =>
-  registry.get(JournalService).page({ favoritesOnly, limit: 100_000 });
+  services().get(JournalService).page({ favoritesOnly, limit: 100_000 });
 
 describe('the journal file', () => {
   it('is a file of its own beside the app’s, made at its own version; the app’s is untouched', async () => {
     const { sqlite } = await startTestApp();
-    await registry.get(JournalService).record({ kind: 'prediction', textKey: 'Prediction12' });
+    await services().get(JournalService).record({ kind: 'prediction', textKey: 'Prediction12' });
 
     expect(existsSync(join(sqlite.directory, DatabaseService.databaseName))).toBe(false);
     expect(schemaOf(sqlite)).toEqual({
@@ -91,7 +88,7 @@ describe('the journal file', () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 
     await restart(sqlite);
-    await registry.get(JournalService).record({ kind: 'prediction', textKey: 'Prediction2' });
+    await services().get(JournalService).record({ kind: 'prediction', textKey: 'Prediction2' });
 
     const schema = schemaOf(sqlite);
     expect(schema.version).toBe(9);
@@ -106,7 +103,7 @@ describe('the journal', () => {
   it('keeps each kind’s keys and reads them in the language of the next start', async () => {
     const sqlite = new NodeSqliteDriver();
     await restart(sqlite, 'en-US');
-    const journal = registry.get(JournalService);
+    const journal = services().get(JournalService);
     await journal.record({ kind: 'prediction', textKey: 'Prediction12' });
     await journal.record({
       kind: 'citation',
@@ -120,11 +117,11 @@ describe('the journal', () => {
       sign: 'leo',
     });
     await journal.record({ kind: 'card', textKey: 'Card5' });
-    const english = registry.get(StringsService);
+    const english = services().get(StringsService);
     const inEnglish = (await allEntries()).map((entry) => journalReading(english, entry));
 
     await restart(sqlite, 'fr-FR');
-    const french = registry.get(StringsService);
+    const french = services().get(StringsService);
     const inFrench = (await allEntries()).map((entry) => journalReading(french, entry));
 
     expect(inEnglish.map((reading) => reading.kind)).toEqual([
@@ -133,7 +130,7 @@ describe('the journal', () => {
       'citation',
       'prediction',
     ]);
-    const text = (key: string) => french.get(key);
+    const text = (key: string) => french.getOrKey(key);
     expect(inFrench.map(({ heading, sections }) => ({ heading, sections }))).toEqual([
       { heading: 'Votre carte', sections: [{ title: null, text: text('Card5') }] },
       {
@@ -155,7 +152,11 @@ describe('the journal', () => {
   it('keeps a horoscope pair once per sign and day', async () => {
     let now = new Date(2026, 5, 16, 9, 0);
     await startTestApp();
-    const journal = new JournalService(() => now);
+    const journal = new JournalService(
+      () => services().get(JournalRepository),
+      () => services().get(Logger),
+      () => now,
+    );
     const pair = { kind: 'horoscope', textKey: 'Love1', secondKey: 'MoneyAndWork2' } as const;
 
     await journal.recordHoroscope({ ...pair, sign: 'leo' });
@@ -170,7 +171,7 @@ describe('the journal', () => {
 
   it('stars and unstars readings; the filter shows the starred ones, newest first', async () => {
     await startTestApp();
-    const journal = registry.get(JournalService);
+    const journal = services().get(JournalService);
     for (let n = 1; n <= 5; n++) await journal.record({ kind: 'card', textKey: `Card${n}` });
     const ids = (await allEntries()).map((entry) => entry.id);
 
@@ -192,7 +193,7 @@ describe('the journal', () => {
 
   it('pages through 10,000 readings newest first, each once, and filters the favourites', async () => {
     const { sqlite } = await startTestApp();
-    const database = await registry.get(JournalDatabaseService).getDatabase();
+    const database = await services().get(JournalDatabaseService).getDatabase();
     const total = 10_000;
     // Several readings share a second, as quick taps do: the id keeps their order.
     const rows = Array.from({ length: total }, (_, n) => {
@@ -205,7 +206,7 @@ describe('the journal', () => {
       };
     });
     await database.transaction((executor) => executor.insertAll('journal', rows));
-    const repository = registry.get(JournalRepository);
+    const repository = services().get(JournalRepository);
 
     const read = async (favoritesOnly: boolean) => {
       const seen: JournalEntry[] = [];

@@ -1,8 +1,7 @@
 import { formatLocalDateTime } from '../core/local-date-time';
-import { Logger } from '../core/logger';
-import { registry } from '../core/service-registry';
+import type { Logger } from '../core/logger';
 import type { JournalEntry, JournalRecord } from '../models/journal-entry';
-import { JournalRepository, type JournalPageQuery } from './repositories/journal-repository';
+import type { JournalPageQuery, JournalRepository } from './repositories/journal-repository';
 
 /**
  * Keeps every reading shown. Writing never fails towards the reading and never makes it wait;
@@ -13,7 +12,21 @@ export class JournalService {
   private _version = 0;
   private _journalRepository: JournalRepository | undefined;
 
-  constructor(private readonly _now: () => Date = () => new Date()) {}
+  constructor(
+    private readonly _makeRepository: () => JournalRepository,
+    private readonly _logger: () => Logger,
+    private readonly _now: () => Date = () => new Date(),
+  ) {}
+
+  /**
+   * Opens the journal's file ahead of the first reading, so that a reading costs one insert
+   * and a reload right after its tap finds it kept. A failure is logged; writes try again.
+   */
+  prepare(): Promise<void> {
+    return this._repository()
+      .open()
+      .catch((error: unknown) => this._logger().warning('Failed to open the journal', error));
+  }
 
   /**
    * Starts writing the reading and returns at once; settles when the write is done or has
@@ -50,7 +63,7 @@ export class JournalService {
 
   // Made on first use: the journal's file opens with the first reading or the first look.
   private _repository(): JournalRepository {
-    this._journalRepository ??= registry.get(JournalRepository);
+    this._journalRepository ??= this._makeRepository();
     return this._journalRepository;
   }
 
@@ -58,7 +71,7 @@ export class JournalService {
     try {
       if ((await write()) !== 0) this._changed();
     } catch (error) {
-      registry.get(Logger).warning('Failed to keep a reading in the journal', error);
+      this._logger().warning('Failed to keep a reading in the journal', error);
     }
   }
 

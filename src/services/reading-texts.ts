@@ -5,7 +5,7 @@ import type { JournalEntry } from '../models/journal-entry';
 import type { Reading } from '../models/reading';
 import type { StringsService } from './strings-service';
 
-type Texts = Pick<StringsService, 'get'>;
+type Texts = Pick<StringsService, 'get' | 'getOrKey'>;
 
 /** The line that names a reading: its kind, the quote's kind, or the sign. */
 export function readingHeading(
@@ -20,7 +20,7 @@ export function readingHeading(
         entry.citationKind === CitationKind.love ? 'LoveCitationInline' : 'PositiveCitationInline',
       );
     case 'horoscope':
-      return texts.get(
+      return texts.getOrKey(
         HoroscopeHelper.getSignName(HoroscopeHelper.getSignByName(entry.sign ?? '')),
       );
     case 'card':
@@ -33,16 +33,16 @@ export function journalReading(texts: Texts, entry: JournalEntry): Reading {
   const shownAt = parseLocalDateTime(entry.shownAt) ?? new Date();
   const heading = readingHeading(texts, entry);
   if (entry.kind === 'horoscope') {
-    const sections = [{ title: texts.get('Love'), text: texts.get(entry.textKey) }];
+    const sections = [{ title: texts.get('Love'), text: texts.getOrKey(entry.textKey) }];
     if (entry.secondKey !== null) {
-      sections.push({ title: texts.get('MoneyAndWork'), text: texts.get(entry.secondKey) });
+      sections.push({ title: texts.get('MoneyAndWork'), text: texts.getOrKey(entry.secondKey) });
     }
     return { kind: entry.kind, heading, sections, shownAt };
   }
   return {
     kind: entry.kind,
     heading,
-    sections: [{ title: null, text: texts.get(entry.textKey) }],
+    sections: [{ title: null, text: texts.getOrKey(entry.textKey) }],
     shownAt,
   };
 }

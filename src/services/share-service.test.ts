@@ -1,6 +1,5 @@
-import { registry } from '../core/service-registry';
 import type { Reading } from '../models/reading';
-import { startTestApp } from '../../test/test-app';
+import { services, startTestApp } from '../../test/test-app';
 import { FakeLocale } from '../../test/platform/test-platform';
 import { ShareService } from './share-service';
 import { StringsService } from './strings-service';
@@ -23,18 +22,18 @@ describe('ShareService', () => {
       const adapters = await startTestApp();
       adapters.share.outcome = outcome;
 
-      await expect(registry.get(ShareService).shareReading(reading)).resolves.toBe(left);
+      await expect(services().get(ShareService).shareReading(reading)).resolves.toBe(left);
 
       expect(adapters.analytics.events).toEqual(events);
       expect(adapters.share.pictures).toEqual([
         {
           heading: 'Love quotes',
           sections: reading.sections,
-          appName: registry.get(StringsService).get('AppName'),
+          appName: services().get(StringsService).get('AppName'),
           date: 'August 10 2026',
           rtl: false,
           fileName: 'citation-2026-08-10.png',
-          title: `${registry.get(StringsService).get('AppName')} · Love quotes`,
+          title: `${services().get(StringsService).get('AppName')} · Love quotes`,
         },
       ]);
     },
@@ -42,9 +41,9 @@ describe('ShareService', () => {
 
   it('draws Arabic right to left with the date in Arabic', async () => {
     const adapters = await startTestApp({ locale: new FakeLocale('ar-EG') });
-    await registry.get(StringsService).ready;
+    await services().get(StringsService).ready;
 
-    await registry.get(ShareService).shareReading(reading);
+    await services().get(ShareService).shareReading(reading);
 
     const [picture] = adapters.share.pictures;
     expect(picture?.rtl).toBe(true);
@@ -56,7 +55,7 @@ describe('ShareService', () => {
     adapters.share.error = new Error('share sheet unavailable');
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 
-    await expect(registry.get(ShareService).shareReading(reading)).resolves.toBe(false);
+    await expect(services().get(ShareService).shareReading(reading)).resolves.toBe(false);
 
     expect(adapters.analytics.events).toEqual([]);
     expect(warn.mock.calls.some(([line]) => String(line).includes('Failed to share'))).toBe(true);

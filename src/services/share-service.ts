@@ -1,20 +1,21 @@
-import { Logger } from '../core/logger';
-import { registry } from '../core/service-registry';
+import type { Logger } from '../core/logger';
 import type { Reading } from '../models/reading';
-import { platform } from '../platform/platform';
-import type { SharePicture } from '../platform/share/types';
-import { AnalyticsService } from './analytics-service';
+import type { PictureSharer, SharePicture } from '../platform/share/types';
+import type { AnalyticsService } from './analytics-service';
 import { formatWithKey } from './local-date-format';
-import { StringsService } from './strings-service';
+import type { StringsService } from './strings-service';
 
 const rightToLeft = new Set(['ar']);
 const pad = (value: number) => String(value).padStart(2, '0');
 
 /** Makes a picture of a reading and hands it to the system's sharing. */
 export class ShareService {
-  private readonly _stringsService = registry.get(StringsService);
-  private readonly _analyticsService = registry.get(AnalyticsService);
-  private readonly _logger = registry.get(Logger);
+  constructor(
+    private readonly _sharer: PictureSharer,
+    private readonly _stringsService: StringsService,
+    private readonly _analyticsService: AnalyticsService,
+    private readonly _logger: Logger,
+  ) {}
 
   /** What the picture shows, in the language in use. */
   picture(reading: Reading): SharePicture {
@@ -39,7 +40,7 @@ export class ShareService {
    */
   async shareReading(reading: Reading): Promise<boolean> {
     try {
-      const outcome = await platform().share.share(this.picture(reading));
+      const outcome = await this._sharer.share(this.picture(reading));
       if (outcome === 'cancelled') return false;
       this._analyticsService.sendEvent('share_reading', { param: 'kind', value: reading.kind });
       return true;

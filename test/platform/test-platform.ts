@@ -8,15 +8,19 @@ import { FakeAudio, FakeNotifications, FakeSharer, FakeStore } from './fakes';
 import { MemoryStorage } from './memory-storage';
 import { NodeSqliteDriver } from './node-sqlite-driver';
 
-export interface LoggedEvent {
+interface LoggedEvent {
   name: string;
   params?: EventParams;
 }
 
-/** Records what the app hands to analytics; `failing` makes the client throw at once. */
-export class FakeAnalytics implements AnalyticsBackend {
+/**
+ * Records what the app hands to analytics; `failing` makes the client throw at once,
+ * `deliveryFailing` makes the delivery fail after the call.
+ */
+class FakeAnalytics implements AnalyticsBackend {
   readonly events: LoggedEvent[] = [];
   failing = false;
+  deliveryFailing = false;
   initializedWith: unknown;
 
   async initialize(options: unknown): Promise<void> {
@@ -25,9 +29,12 @@ export class FakeAnalytics implements AnalyticsBackend {
 
   client() {
     return {
-      logEvent: (name: string, params?: EventParams) => {
+      logEvent: (name: string, params?: EventParams): Promise<void> => {
         if (this.failing) throw new Error('analytics client unavailable');
         this.events.push(params === undefined ? { name } : { name, params });
+        return this.deliveryFailing
+          ? Promise.reject(new Error('event not delivered'))
+          : Promise.resolve();
       },
     };
   }
@@ -45,7 +52,7 @@ export class FakeLocale implements DeviceLocale {
   }
 }
 
-export class FakeAdsSdk implements AdsSdk {
+class FakeAdsSdk implements AdsSdk {
   initialized = false;
 
   async initialize(): Promise<void> {
@@ -81,6 +88,8 @@ export function createTestPlatform(overrides: Partial<TestPlatform> = {}): TestP
     store: new FakeStore(),
     notifications: new FakeNotifications(),
     share: new FakeSharer(),
+    ConsentFormHost: () => null,
+    SharePictureHost: () => null,
     loadFonts: async () => undefined,
     ...overrides,
   };

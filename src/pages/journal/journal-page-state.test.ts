@@ -1,14 +1,15 @@
 import { formatLocalDateTime } from '../../core/local-date-time';
-import { registry } from '../../core/service-registry';
 import { JournalDatabaseService } from '../../services/journal-database-service';
+import { Logger } from '../../core/logger';
 import { JournalService } from '../../services/journal-service';
-import { startTestApp } from '../../../test/test-app';
+import { JournalRepository } from '../../services/repositories/journal-repository';
+import { services, startTestApp } from '../../../test/test-app';
 import { firstPageSize, JournalPageState, type JournalRow } from './journal-page-state';
 
 /** 250 readings, one every 15 minutes from 2 June 2026 at 18:00; every tenth is a favourite. */
 async function fillJournal(total = 250) {
   await startTestApp();
-  const database = await registry.get(JournalDatabaseService).getDatabase();
+  const database = await services().get(JournalDatabaseService).getDatabase();
   const rows = Array.from({ length: total }, (_, n) => ({
     kind: 'card',
     text_key: `Card${(n % 22) + 1}`,
@@ -24,7 +25,7 @@ const shape = (rows: readonly JournalRow[]) =>
 describe('JournalPageState', () => {
   it('reads a first page, then the rest page by page, each day headed once, newest first', async () => {
     await fillJournal();
-    const state = new JournalPageState(registry.get(JournalService), () => undefined);
+    const state = new JournalPageState(services().get(JournalService), () => undefined);
 
     await state.start();
     const first = state.getSnapshot();
@@ -48,7 +49,7 @@ describe('JournalPageState', () => {
 
   it('drops a page read for the old filter once the filter changes', async () => {
     await fillJournal();
-    const state = new JournalPageState(registry.get(JournalService), () => undefined);
+    const state = new JournalPageState(services().get(JournalService), () => undefined);
     await state.start();
 
     const stale = state.loadMore();
@@ -70,7 +71,13 @@ describe('JournalPageState', () => {
       }
     }
     const errors: unknown[] = [];
-    const state = new JournalPageState(new FailingStars(), (error) => errors.push(error));
+    const state = new JournalPageState(
+      new FailingStars(
+        () => services().get(JournalRepository),
+        () => services().get(Logger),
+      ),
+      (error) => errors.push(error),
+    );
     await state.start();
     const favorite = () =>
       state.getSnapshot().rows.flatMap((row) => (row.type === 'entry' ? [row.entry.favorite] : []));

@@ -3,7 +3,7 @@ import type { JournalService } from '../../services/journal-service';
 
 /** Rows shown at the first look, then read as the list nears its end. */
 export const firstPageSize = 40;
-export const nextPageSize = 200;
+const nextPageSize = 200;
 
 export type JournalRow =
   { type: 'day'; key: string; day: string } | { type: 'entry'; key: string; entry: JournalEntry };
@@ -18,7 +18,7 @@ export interface JournalSnapshot {
 }
 
 /** Each entry under the heading of its local day, newest first. */
-export function groupByDay(entries: readonly JournalEntry[]): JournalRow[] {
+function groupByDay(entries: readonly JournalEntry[]): JournalRow[] {
   const rows: JournalRow[] = [];
   let day: string | null = null;
   for (const entry of entries) {

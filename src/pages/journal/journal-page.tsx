@@ -6,10 +6,11 @@ import { FlatList, Pressable, StyleSheet, Switch, Text, View } from 'react-nativ
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ShareButton } from '../../components/share-button';
+import { signImage } from '../../components/sign-images';
 import { parseLocalDateTime } from '../../core/local-date-time';
 import { Logger } from '../../core/logger';
 import { colors, primaryBlue } from '../../core/theme';
-import { useService } from '../../core/use-service';
+import { useService } from '../../core/services-context';
 import { CitationKind } from '../../models/citation-kind';
 import { HoroscopeHelper } from '../../models/constants/horoscope-helper';
 import type { JournalEntry } from '../../models/journal-entry';
@@ -30,7 +31,7 @@ function KindIcon({ entry }: { entry: JournalEntry }): ReactElement {
     const sign = HoroscopeHelper.getSignByName(entry.sign ?? '');
     return (
       <Image
-        source={HoroscopeHelper.getSignImage(sign)}
+        source={signImage(sign)}
         style={styles.signIcon}
         contentFit="contain"
         accessible={false}

@@ -2,9 +2,9 @@ import type { FirebaseOptions } from '../../configurations/firebase-options';
 
 export type EventParams = Record<string, string>;
 
-export interface AnalyticsClient {
-  /** Hands one event to the analytics client; throws only when the request cannot be made. */
-  logEvent(name: string, params?: EventParams): void;
+interface AnalyticsClient {
+  /** Hands one event to the analytics client; answers its delivery. */
+  logEvent(name: string, params?: EventParams): Promise<void>;
 }
 
 export interface AnalyticsBackend {

@@ -1,4 +1,3 @@
-import { registry } from '../../core/service-registry';
 import { isCitationKind } from '../../models/citation-kind';
 import type {
   JournalCursor,
@@ -8,7 +7,7 @@ import type {
 } from '../../models/journal-entry';
 import { intColumn, textColumn } from '../../models/storage/row-values';
 import type { Row } from '../../platform/sqlite/types';
-import { JournalDatabaseService } from '../journal-database-service';
+import type { JournalDatabaseService } from '../journal-database-service';
 
 const kinds: readonly JournalKind[] = ['prediction', 'citation', 'horoscope', 'card'];
 
@@ -51,7 +50,11 @@ function toRow(record: JournalRecord, shownAt: string): Row {
 
 /** The journal's one table: one row per reading shown, newest first when read back. */
 export class JournalRepository {
-  private readonly _databaseService = registry.get(JournalDatabaseService);
+  constructor(private readonly _databaseService: JournalDatabaseService) {}
+
+  async open(): Promise<void> {
+    await this._databaseService.getDatabase();
+  }
 
   /** Writes one reading in a statement of its own, so it is kept once the call returns. */
   async add(record: JournalRecord, shownAt: string): Promise<number> {
