@@ -1,7 +1,7 @@
 // Opening the journal with 10,000 readings in headless Chromium: the time from the tap on the
-// title bar's Journal button to its first rows on screen, the first opening of a run (the
-// journal's file opens then) and a second one, against a journal of 40 readings; then how the
-// list scrolls through the whole journal. Prints medians and the 90th percentile.
+// title bar's Journal button to its first rows on screen, the first opening of a page load and
+// a second one, against a journal of 40 readings; then how the list scrolls through the whole
+// journal. The app opens the journal's file at start-up, beside the first screen. Prints medians and the 90th percentile.
 //   node scripts/bench-journal.mjs [--skip-build] [--runs N]
 import { spawn } from 'node:child_process';
 import { existsSync, rmSync } from 'node:fs';
@@ -121,7 +121,7 @@ async function run(browser, url, count, scroll) {
     await page.getByRole('tab').first().waitFor(wait);
     await page.waitForFunction(() => window.__benchJournal !== undefined, null, wait);
     await page.evaluate((n) => window.__benchJournal.fill(n), count);
-    // A new page load: the journal's file is not open until the journal is looked at.
+    // A new page load: the journal's first page is read afresh.
     await page.reload();
     await page.getByRole('tab').first().waitFor(wait);
     await page.waitForTimeout(1000);
@@ -180,11 +180,11 @@ const row = (label, read) =>
   console.log(
     `  ${label.padEnd(34)}${figure(results[10000].map(read)).padEnd(26)}${figure(results[40].map(read))}`,
   );
-row('first opening (opens the file)', (r) => r.openings[0].ms);
+row('first opening of a page load', (r) => r.openings[0].ms);
 row('second opening', (r) => r.openings[1].ms);
 const opens = (count) => results[count].map((r) => r.fileOpen).filter((value) => value !== null);
 console.log(
-  `  ${'  of which the file opening'.padEnd(34)}${figure(opens(10000)).padEnd(26)}${figure(opens(40))}`,
+  `  ${'file opening, at start-up'.padEnd(34)}${figure(opens(10000)).padEnd(26)}${figure(opens(40))}`,
 );
 console.log(
   `  rows in the DOM at the first frame: ${results[10000][0].openings[0].rows} of 10,000`,
