@@ -1,7 +1,8 @@
 // Opening the journal with 10,000 readings in headless Chromium: the time from the tap on the
 // title bar's Journal button to its first rows on screen, the first opening of a page load and
 // a second one, against a journal of 40 readings; then how the list scrolls through the whole
-// journal. The app opens the journal's file at start-up, beside the first screen. Prints medians and the 90th percentile.
+// journal. The app opens the journal's file at start-up, beside the first screen. Prints
+// medians and the 90th percentile.
 //   node scripts/bench-journal.mjs [--skip-build] [--runs N]
 import { spawn } from 'node:child_process';
 import { existsSync, rmSync } from 'node:fs';
