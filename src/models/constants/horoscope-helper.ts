@@ -5,10 +5,25 @@ import { Sign } from '../enums/sign';
 /** A bundled image as the image component takes it. */
 export type SignImage = number | ImageSource;
 
-/** What the helper needs of the strings service: a text by key. */
+/** What the helper needs of the strings service: a text by key, and the language when known. */
 export interface TextSource {
   get(key: string): string;
+  readonly currentLanguage?: string;
 }
+
+interface PeriodShape {
+  /** Between the day and the month name ("21 de marzo"). */
+  beforeMonth: string;
+  /** Between the start and the end of the period. */
+  dash: string;
+}
+
+// French and Spanish set ranges with an en dash, Spanish joins day and month with "de".
+const periodShapes: Readonly<Record<string, PeriodShape>> = {
+  fr: { beforeMonth: ' ', dash: ' – ' },
+  es: { beforeMonth: ' de ', dash: ' – ' },
+};
+const defaultPeriodShape: PeriodShape = { beforeMonth: ' ', dash: ' - ' };
 
 interface SignData {
   displayKey: string;
@@ -101,9 +116,10 @@ export class HoroscopeHelper {
   static getSignPeriod(sign: Sign | null | undefined, stringsService: TextSource): string {
     if (sign === null || sign === undefined) return '';
     const { start, end } = signData[sign];
-    return (
-      `${start[0]} ${stringsService.get(start[1])} - ` + `${end[0]} ${stringsService.get(end[1])}`
-    );
+    const shape = periodShapes[stringsService.currentLanguage ?? ''] ?? defaultPeriodShape;
+    const part = ([day, month]: [number, string]) =>
+      `${day}${shape.beforeMonth}${stringsService.get(month)}`;
+    return `${part(start)}${shape.dash}${part(end)}`;
   }
 
   /** The asset path of the sign's image. */
