@@ -86,7 +86,7 @@ test.describe('in French', () => {
     ).toBeVisible();
     await expect(page.getByText('Amour', { exact: true })).toBeVisible();
     await expect(page.getByText('Argent et travail', { exact: true })).toBeVisible();
-    await expect(page.getByText('Chargement...', { exact: true })).toHaveCount(0);
+    await expect(page.getByText('Chargement…', { exact: true })).toHaveCount(0);
     expect(await shownOf(page, pool(french, 'Love'))).toBe(1);
     expect(await shownOf(page, pool(french, 'MoneyAndWork'))).toBe(1);
   });

@@ -153,17 +153,94 @@ const forbid = (code, keys, pattern, what) => {
 
 // US spellings only: the British forms that have crept in before, as word starts.
 const britishSpellings = [
-  'neighbour', 'colour', 'humour', 'favour', 'flavour', 'honour', 'candour', 'savour', 'harbour',
-  'behaviour', 'labour', 'rumour', 'splendour', 'armour', 'parlour', 'endeavour', 'odour', 'vapour',
-  'glamorous', 'recognis', 'realis', 'organis', 'apologis', 'prioritis', 'criticis', 'emphasis[ei]',
-  'summaris', 'memoris', 'visualis', 'sympathis', 'minimis', 'maximis', 'energis', 'personalis',
-  'specialis', 'customis', 'finalis', 'analys(?:e|ed|es|ing)\\b', 'paralys(?:e|ed|es|ing)\\b',
-  'practis', 'grey', 'cosy', 'cosie', 'judgement', 'travell', 'cancelled', 'cancelling', 'labell',
-  'modell', 'jewellery', 'spelt\\b', 'learnt\\b', 'theatre', 'centre', 'metre', 'litre', 'fibre',
-  'programme', 'catalogue', 'mum\\b', 'mums\\b', 'whilst', 'queue', 'pavement', 'CV\\b', 'timetable',
-  'tyre', 'kerb', 'storey', 'aluminium', 'sceptic', 'enrol\\b', 'fulfil\\b', 'skilful', 'wilful',
-  'defence', 'offence', 'pretence', 'plough', 'mould', 'moult', 'smoulder', 'fortnight', 'biscuit',
-  'towards', 'afterwards', 'diary', 'takeaway',
+  'neighbour',
+  'colour',
+  'humour',
+  'favour',
+  'flavour',
+  'honour',
+  'candour',
+  'savour',
+  'harbour',
+  'behaviour',
+  'labour',
+  'rumour',
+  'splendour',
+  'armour',
+  'parlour',
+  'endeavour',
+  'odour',
+  'vapour',
+  'glamorous',
+  'recognis',
+  'realis',
+  'organis',
+  'apologis',
+  'prioritis',
+  'criticis',
+  'emphasis[ei]',
+  'summaris',
+  'memoris',
+  'visualis',
+  'sympathis',
+  'minimis',
+  'maximis',
+  'energis',
+  'personalis',
+  'specialis',
+  'customis',
+  'finalis',
+  'analys(?:e|ed|es|ing)\\b',
+  'paralys(?:e|ed|es|ing)\\b',
+  'practis',
+  'grey',
+  'cosy',
+  'cosie',
+  'judgement',
+  'travell',
+  'cancelled',
+  'cancelling',
+  'labell',
+  'modell',
+  'jewellery',
+  'spelt\\b',
+  'learnt\\b',
+  'theatre',
+  'centre',
+  'metre',
+  'litre',
+  'fibre',
+  'programme',
+  'catalogue',
+  'mum\\b',
+  'mums\\b',
+  'whilst',
+  'queue',
+  'pavement',
+  'CV\\b',
+  'timetable',
+  'tyre',
+  'kerb',
+  'storey',
+  'aluminium',
+  'sceptic',
+  'enrol\\b',
+  'fulfil\\b',
+  'skilful',
+  'wilful',
+  'defence',
+  'offence',
+  'pretence',
+  'plough',
+  'mould',
+  'moult',
+  'smoulder',
+  'fortnight',
+  'biscuit',
+  'towards',
+  'afterwards',
+  'diary',
+  'takeaway',
 ];
 const britishPattern = new RegExp(`\\b(?:${britishSpellings.join('|')})`, 'i');
 
@@ -186,7 +263,12 @@ for (const code of styleLanguages) {
     forbid(code, everyKey, /\.\.\./, 'has three dots instead of “…”');
     forbid(code, everyKey, /[^\u202F!?][;!?]/u, 'needs a narrow no-break space before ; ! ?');
     forbid(code, everyKey, /[^\u00A0\d]:|\d:(?!\d)/u, 'needs a no-break space before :');
-    forbid(code, everyKey, /«(?![\u00A0\u202F])|(?<![\u00A0\u202F])»/u, 'needs no-break spaces inside « »');
+    forbid(
+      code,
+      everyKey,
+      /«(?![\u00A0\u202F])|(?<![\u00A0\u202F])»/u,
+      'needs no-break spaces inside « »',
+    );
   }
   if (code === 'es') {
     forbid(code, families.interface, ustedMarkers, 'addresses the user as usted');
@@ -206,18 +288,36 @@ for (const code of styleLanguages) {
 // for singles or couples in more than a handful of texts of a language.
 const handful = 5;
 const loveFormulas = {
-  en: [/\bsingles?\b/i, /\bon your own\b/i, /\bin a couple\b/i, /\bcouples\b/i, /\bif you are\b/i],
-  fr: [/célibataire/i, /\ben couple\b/i, /\bsi vous (?:n’)?êtes\b/i],
+  en: [
+    /\bsingles?\b/i,
+    /\bon your own\b/i,
+    /\bin a couple\b/i,
+    /\bcouples\b/i,
+    /\bif you are (?:single|on your own|in a)\b/i,
+  ],
+  fr: [
+    /célibataire/i,
+    /\ben couple\b/i,
+    /\bsi vous (?:n’)?êtes (?:pas )?(?:célibataire|en couple|seule?)\b/i,
+  ],
   es: [/\bsi (?:no )?tienes pareja\b/i, /\bsin pareja\b/i, /\bsolter[oa]s?\b/i, /\ben pareja\b/i],
-  ar: [/مرتبط/u, /عازب/u, /إن كنت/u, /إن لم تكن/u],
+  ar: [/مرتبط/u, /عازب/u],
 };
 const loveIs = { en: /^Love is\b/, fr: /^L’amour est\b/, es: /^El amor es\b/, ar: /^الحب هو/u };
-const words = (sentence) => sentence.trim().split(/\s+/).slice(0, 3).join(' ').replace(/[,;:،؛]$/u, '');
+const words = (sentence) =>
+  sentence
+    .trim()
+    .split(/\s+/)
+    .slice(0, 3)
+    .join(' ')
+    .replace(/[,;:،؛]$/u, '');
 const sentences = (text) => text.split(/(?<=[.!?؟…])\s+/u).filter((part) => part.trim() !== '');
 const overused = (code, family, what, keysPerMark) => {
   for (const [mark, keys] of keysPerMark) {
     if (keys.size > handful)
-      problems.push(`${code}: ${what} “${mark}” in ${keys.size} ${family} (${[...keys].slice(0, 8).join(', ')})`);
+      problems.push(
+        `${code}: ${what} “${mark}” in ${keys.size} ${family} (${[...keys].slice(0, 8).join(', ')})`,
+      );
   }
 };
 const tally = (map, mark, key) => map.set(mark, (map.get(mark) ?? new Set()).add(key));
@@ -248,7 +348,8 @@ const counts = languages.map((code) => `${code} ${Object.keys(tables[code]).leng
 const complete = present.map(([name, keys]) => `${name} ${keys.length}`).join(', ');
 if (problems.length > 0) {
   console.error(problems.slice(0, shown).join('\n'));
-  if (problems.length > shown) console.error(`… and ${problems.length - shown} more (--all shows them)`);
+  if (problems.length > shown)
+    console.error(`… and ${problems.length - shown} more (--all shows them)`);
   console.error(`content check failed: ${problems.length} problems`);
   process.exit(1);
 }

@@ -52,11 +52,11 @@ describe('HoroscopePage', () => {
     await waitFor(() => expect(signName()).toHaveTextContent('Bélier'));
 
     await fireEvent.press(screen.getByText('MODIFIER'));
-    expect(await screen.findByText('SÉLECTIONNEZ UN SIGNE')).toBeOnTheScreen();
-    expect(screen.getByText('23 Octobre - 22 Novembre')).toBeOnTheScreen();
+    expect(await screen.findByText('CHOISISSEZ UN SIGNE')).toBeOnTheScreen();
+    expect(screen.getByText('23 octobre – 22 novembre')).toBeOnTheScreen();
     await fireEvent.press(screen.getByRole('button', { name: 'Lion' }));
 
-    expect(screen.queryByText('SÉLECTIONNEZ UN SIGNE')).toBeNull();
+    expect(screen.queryByText('CHOISISSEZ UN SIGNE')).toBeNull();
     expect(signName()).toHaveTextContent('Lion');
     await waitFor(() => expect(adapters.storage.values.get('currentSign')).toBe('leo'));
     expect(adapters.analytics.events).toEqual([
@@ -67,7 +67,7 @@ describe('HoroscopePage', () => {
     await fireEvent.press(screen.getByText('MODIFIER'));
     await fireEvent.press(await screen.findByRole('button', { name: 'Lion' }));
     expect(adapters.analytics.events).toHaveLength(2);
-    expect(screen.queryByText('SÉLECTIONNEZ UN SIGNE')).toBeNull();
+    expect(screen.queryByText('CHOISISSEZ UN SIGNE')).toBeNull();
   });
 
   it('lists the twelve signs in declaration order with their periods', async () => {
