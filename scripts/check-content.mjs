@@ -7,11 +7,13 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+// CONTENT_DIR points the check at other tables (its own tests use it).
+const localesDir = process.env.CONTENT_DIR ?? join(root, 'src/i18n/locales');
 const languages = ['en', 'fr', 'es', 'ar'];
 const tables = Object.fromEntries(
   languages.map((code) => [
     code,
-    JSON.parse(readFileSync(join(root, 'src/i18n/locales', `${code}.json`), 'utf8')),
+    JSON.parse(readFileSync(join(localesDir, `${code}.json`), 'utf8')),
   ]),
 );
 
@@ -289,7 +291,8 @@ for (const code of styleLanguages) {
 const handful = 5;
 const loveFormulas = {
   en: [
-    /\bsingles?\b/i,
+    /\bsingles\b/i,
+    /\b(?:are|if|still|being) single\b/i,
     /\bon your own\b/i,
     /\bin a couple\b/i,
     /\bcouples\b/i,
