@@ -91,11 +91,11 @@ export const families = {
 
 // Keys whose given translation is the English word itself (sign names, a shared date pattern).
 const sameAsEnglish = {
-  fr: new Set(['Cancer', 'Information']),
-  es: new Set(['Aries', 'Leo', 'Libra', 'Virgo']),
+  fr: new Set(['verdad', 'ciudad', 'bondad', 'maldad', 'Cancer', 'Information']),
+  es: new Set(['verdad', 'ciudad', 'bondad', 'maldad', 'Aries', 'Leo', 'Libra', 'Virgo']),
   ar: new Set(),
 };
-const notTranslated = new Set(['DateTimeFormat']);
+const notTranslated = new Set(['verdad', 'ciudad', 'bondad', 'maldad', 'DateTimeFormat']);
 
 const problems = [];
 const shown = process.argv.includes('--all') ? Infinity : 50;
@@ -251,6 +251,49 @@ const ustedMarkers =
   /\b(?:usted|ustedes|su|sus|le|les|haga|seleccione|pulse|toque|elija|escoja|evalúe|valore|presione|consulte)\b/i;
 // Vosotros forms: the pronouns and the -áis/-éis endings of the verbs.
 const vosotrosForms = /(?<![\p{L}])(?:vosotr[oa]s|vuestr[oa]s?|os|\p{L}+(?:áis|éis))(?![\p{L}])/iu;
+// Nouns that end like the vosotros imperatives (mirad, tened, venid); -idad, -edad and -tad are nouns too.
+const wordsEndingLikeImperatives = new Set([
+  'verdad',
+  'ciudad',
+  'bondad',
+  'maldad',
+  'pared',
+  'red',
+  'césped',
+  'sed',
+  'usted',
+  'huésped',
+  'merced',
+  'vid',
+  'ardid',
+  'lid',
+  'adalid',
+  'madrid',
+  'abad',
+  'sud',
+  'david',
+  'alud',
+  'laúd',
+  'salud',
+  'virtud',
+  'juventud',
+  'actitud',
+  'gratitud',
+  'inquietud',
+  'plenitud',
+  'lentitud',
+  'multitud',
+  'quietud',
+  'solicitud',
+  'exactitud',
+  'amplitud',
+  'longitud',
+  'magnitud',
+  'rectitud',
+  'similitud',
+  'aptitud',
+  'latitud',
+]);
 // Words of Spain only, where one Spanish table serves every country.
 const spainOnly =
   /(?<![\p{L}])(?:móvil(?:es)?|ordenador(?:es)?|coches?|neveras?|frigoríficos?|zumos?|patatas?|gafas|cog(?:er|e|es|en|í|ió|ido|ida|iendo)|coj(?:a|as|an|o)|fregar|compañer[oa]s de piso|piso compartido|vale\?|¿vale)(?![\p{L}])/iu;
@@ -275,6 +318,14 @@ for (const code of styleLanguages) {
   if (code === 'es') {
     forbid(code, families.interface, ustedMarkers, 'addresses the user as usted');
     forbid(code, everyKey, vosotrosForms, 'has a vosotros form');
+    for (const key of textsOf(code, everyKey)) {
+      const imperative = (tables.es[key].match(/\p{L}+(?:ad|ed|id)(?!\p{L})/gu) ?? []).find(
+        (word) =>
+          !/(?:idad|edad|ldad|tad)$/u.test(word) &&
+          !wordsEndingLikeImperatives.has(word.toLowerCase()),
+      );
+      if (imperative) problems.push(`es: ${key} has a vosotros imperative (“${imperative}”)`);
+    }
     forbid(code, everyKey, spainOnly, 'has a word of Spain only');
     for (const key of textsOf(code, everyKey)) {
       const text = tables[code][key];

@@ -82,6 +82,11 @@ describe('check-content', () => {
       'es: SelectCitation addresses the user as usted',
     ],
     ['a vosotros pronoun', set('es', 'Card5', 'Esto os ayudará.'), 'es: Card5 has a vosotros form'],
+    [
+      'a vosotros imperative',
+      set('es', 'Card5', 'Acordad hoy una nota.'),
+      'es: Card5 has a vosotros imperative',
+    ],
     ['a vosotros verb', set('es', 'Card5', 'Evitaréis el ruido.'), 'es: Card5 has a vosotros form'],
     [
       'coger',
