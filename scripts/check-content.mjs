@@ -303,6 +303,7 @@ for (const code of styleLanguages) {
   if (code === 'en') {
     forbid(code, everyKey, britishPattern, 'has a British spelling or word');
     forbid(code, everyKey, /[’”][.,]/, 'puts a period or comma outside the quote');
+    forbid(code, everyKey, /[?!][.,]”/, 'doubles the punctuation before a closing quote');
   }
   if (code === 'fr') {
     forbid(code, everyKey, /\.\.\./, 'has three dots instead of “…”');
