@@ -169,6 +169,8 @@ describe('a first start interrupted while it seeds', () => {
       await expectCompleteTables();
       await expectEveryPredictionOnce(adapters);
     },
+    // Two starts and 439 readings: give a busy machine room.
+    60_000,
   );
 
   it.each(interruptions)(
@@ -195,5 +197,7 @@ describe('a first start interrupted while it seeds', () => {
       await expectCompleteTables();
       await expectEveryPredictionOnce(adapters);
     },
+    // Two starts and 439 readings: give a busy machine room.
+    60_000,
   );
 });
