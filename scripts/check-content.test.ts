@@ -6,6 +6,9 @@ import { join } from 'node:path';
 type Table = Record<string, string>;
 type Edit = (tables: Record<string, Table>) => void;
 
+// Each case starts a node process over the four tables.
+const checkTime = 20_000;
+
 const locales = join(__dirname, '../src/i18n/locales');
 const read = (code: string): Table =>
   JSON.parse(readFileSync(join(locales, `${code}.json`), 'utf8')) as Table;
@@ -114,16 +117,24 @@ describe('check-content', () => {
       prefixMany('es', 1001, 'El amor es luz:'),
       'es: the opening “^El amor es\\b” in',
     ],
-  ])('finds %s', (_name, edit, expected) => {
-    expect(problemsAfter(edit).some((line) => line.startsWith(expected))).toBe(true);
-  });
+  ])(
+    'finds %s',
+    (_name, edit, expected) => {
+      expect(problemsAfter(edit).some((line) => line.startsWith(expected))).toBe(true);
+    },
+    checkTime,
+  );
 
-  it('leaves alone what only looks like a fault', () => {
-    const problems = problemsAfter((tables) => {
-      (tables.es as Table).Card5 = 'Vale la pena mirar por la ventana del piso de arriba.';
-      (tables.fr as Table).Card5 = 'Rendez-vous à 10:30, puis «\u00A0oui\u00A0»\u202f!';
-      (tables.en as Table).Card5 = 'Say “yes.” The neighbor’s favorite color is gray.';
-    });
-    expect(problems.filter((line) => / Card5 /.test(line))).toEqual([]);
-  });
+  it(
+    'leaves alone what only looks like a fault',
+    () => {
+      const problems = problemsAfter((tables) => {
+        (tables.es as Table).Card5 = 'Vale la pena mirar por la ventana del piso de arriba.';
+        (tables.fr as Table).Card5 = 'Rendez-vous à 10:30, puis «\u00A0oui\u00A0»\u202f!';
+        (tables.en as Table).Card5 = 'Say “yes.” The neighbor’s favorite color is gray.';
+      });
+      expect(problems.filter((line) => / Card5 /.test(line))).toEqual([]);
+    },
+    checkTime,
+  );
 });
