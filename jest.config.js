@@ -4,7 +4,8 @@ module.exports = {
   roots: ['<rootDir>/src', '<rootDir>/test', '<rootDir>/scripts'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '<rootDir>/scripts/assets/'],
   setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
-  // The suite runs beside other work on shared machines; five seconds is too tight for its longer cases.
+  // Components render under StrictMode (twice per mount) on real SQLite; on a busy machine a
+  // test may take longer than jest's 5 s without anything being wrong.
   testTimeout: 30_000,
   moduleNameMapper: { '^(\\.\\./)+i18n/translations$': '<rootDir>/test/i18n-translations.ts' },
   transformIgnorePatterns: [

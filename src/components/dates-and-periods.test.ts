@@ -1,13 +1,11 @@
 import { HoroscopeHelper } from '../models/constants/horoscope-helper';
 import { Sign } from '../models/enums/sign';
-import { installPlatform } from '../platform/platform';
 import { StringsService } from '../services/strings-service';
-import { createTestPlatform, FakeLocale } from '../../test/platform/test-platform';
+import { FakeLocale } from '../../test/platform/test-platform';
 import { formatToday } from './horoscope-result';
 
 async function serviceFor(locale: string): Promise<StringsService> {
-  installPlatform(createTestPlatform({ locale: new FakeLocale(locale) }));
-  const service = new StringsService();
+  const service = new StringsService(new FakeLocale(locale));
   await service.ready;
   return service;
 }
