@@ -87,15 +87,31 @@ export const families = {
   loveHoroscopes: range('Love', 1, 100),
   moneyHoroscopes: range('MoneyAndWork', 1, 100),
   cards: range('Card', 1, 22),
+  // The journal, sharing and the sign from a birthday.
+  beyond: [
+    'Journal',
+    'Share',
+    'Birthday',
+    'ChooseSign',
+    'FavoritesOnly',
+    'AddToFavorites',
+    'RemoveFromFavorites',
+    'JournalEmpty',
+    'JournalNoFavorites',
+    'JournalPrediction',
+    'JournalCard',
+    'JournalDayFormat',
+    'JournalTimeFormat',
+  ],
 };
 
 // Keys whose given translation is the English word itself (sign names, a shared date pattern).
 const sameAsEnglish = {
-  fr: new Set(['verdad', 'ciudad', 'bondad', 'maldad', 'Cancer', 'Information']),
-  es: new Set(['verdad', 'ciudad', 'bondad', 'maldad', 'Aries', 'Leo', 'Libra', 'Virgo']),
+  fr: new Set(['Cancer', 'Information', 'Journal']),
+  es: new Set(['Aries', 'Leo', 'Libra', 'Virgo']),
   ar: new Set(),
 };
-const notTranslated = new Set(['verdad', 'ciudad', 'bondad', 'maldad', 'DateTimeFormat']);
+const notTranslated = new Set(['DateTimeFormat', 'JournalDayFormat', 'JournalTimeFormat']);
 
 const problems = [];
 const shown = process.argv.includes('--all') ? Infinity : 50;
