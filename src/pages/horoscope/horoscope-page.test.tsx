@@ -80,7 +80,7 @@ describe('HoroscopePage', () => {
     });
     const found = screen.getByTestId('birthday-sign');
     expect(found).toHaveTextContent(/Lion/);
-    expect(found).toHaveTextContent(/23 Juillet - 22 Août/);
+    expect(found).toHaveTextContent(/23 juillet – 22 août/);
     expect(adapters.analytics.events).toEqual([]);
     await fireEvent.press(screen.getByText('CHOISIR CE SIGNE'));
 
