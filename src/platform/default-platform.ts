@@ -4,6 +4,8 @@ import { adsSdk } from './ads';
 import { analyticsBackend } from './analytics';
 import { audioOutput } from './audio';
 import { consentClient } from './consent';
+import { gateCollection } from './consent/collection-gate';
+import { crashReporter } from './crashes';
 import { loadFonts } from './fonts';
 import { deviceLocale } from './locale';
 import { localNotifications } from './notifications';
@@ -19,7 +21,8 @@ export function defaultPlatform(): PlatformAdapters {
     locale: deviceLocale,
     analytics: analyticsBackend,
     ads: adsSdk,
-    consent: consentClient,
+    // Analytics and crash reports stay off until the consent allows them.
+    consent: gateCollection(consentClient, [analyticsBackend, crashReporter]),
     sqlite: sqliteDriver,
     preferences: new PreferenceStore(keyValueStorage),
     audio: audioOutput,

@@ -4,6 +4,9 @@ import type { ConsentClient, ConsentForm, ConsentStatus } from '../../src/platfo
 export class FakeConsent implements ConsentClient {
   status: ConsentStatus = 'notRequired';
   formAvailable = false;
+  /** Whether the user's choice grants the measurement purposes, once obtained. */
+  measurementGranted = true;
+  measurementError: Error | null = null;
   updateError: Error | null = null;
   loadError: Error | null = null;
   requests: unknown[] = [];
@@ -38,6 +41,11 @@ export class FakeConsent implements ConsentClient {
   async reset(): Promise<void> {
     this.resets++;
     this.status = 'unknown';
+  }
+
+  async allowsMeasurement(): Promise<boolean> {
+    if (this.measurementError !== null) throw this.measurementError;
+    return this.status === 'notRequired' || (this.status === 'obtained' && this.measurementGranted);
   }
 
   get formShowing(): boolean {

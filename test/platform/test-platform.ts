@@ -18,6 +18,12 @@ export class FakeAnalytics implements AnalyticsBackend {
   readonly events: LoggedEvent[] = [];
   failing = false;
   initializedWith: unknown;
+  /** Every switch of the collection, in order. */
+  readonly collection: boolean[] = [];
+
+  async setCollectionEnabled(enabled: boolean): Promise<void> {
+    this.collection.push(enabled);
+  }
 
   async initialize(options: unknown): Promise<void> {
     this.initializedWith = options;

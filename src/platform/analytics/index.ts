@@ -1,5 +1,9 @@
 import { getApps, initializeApp } from '@react-native-firebase/app';
-import { getAnalytics, logEvent } from '@react-native-firebase/analytics';
+import {
+  getAnalytics,
+  logEvent,
+  setAnalyticsCollectionEnabled,
+} from '@react-native-firebase/analytics';
 
 import type { AnalyticsBackend } from './types';
 
@@ -9,6 +13,10 @@ export const analyticsBackend: AnalyticsBackend = {
     if (getApps().length === 0) {
       await initializeApp(options);
     }
+  },
+  // firebase.json starts collection off; the consent switches it.
+  async setCollectionEnabled(enabled) {
+    await setAnalyticsCollectionEnabled(getAnalytics(), enabled);
   },
   client() {
     return {

@@ -4,6 +4,7 @@ import {
   AdsConsentStatus,
 } from 'react-native-google-mobile-ads';
 
+import { allowsMeasurement } from './measurement-consent';
 import type { ConsentClient, ConsentStatus } from './types';
 
 const statuses: Record<AdsConsentStatus, ConsentStatus> = {
@@ -36,6 +37,15 @@ export const consentClient: ConsentClient = {
   },
   async reset() {
     AdsConsent.reset();
+  },
+  async allowsMeasurement() {
+    const status = statuses[(await AdsConsent.getConsentInfo()).status];
+    if (status !== 'obtained') return allowsMeasurement(status, false, '');
+    const [gdprApplies, purposeConsents] = await Promise.all([
+      AdsConsent.getGdprApplies(),
+      AdsConsent.getPurposeConsents(),
+    ]);
+    return allowsMeasurement(status, gdprApplies, purposeConsents);
   },
 };
 

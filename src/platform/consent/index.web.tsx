@@ -11,6 +11,8 @@ export const consentStorageKey = 'quendral.consent';
 
 type Resolve = () => void;
 let openForm: Resolve | null = null;
+// Where the browser refuses storage (full, or blocked), the choice holds for this visit.
+let choiceInMemory: ConsentChoice | null = null;
 const listeners = new Set<() => void>();
 
 function notify(): void {
@@ -18,8 +20,23 @@ function notify(): void {
 }
 
 function storedChoice(): ConsentChoice | null {
-  const value = globalThis.localStorage?.getItem(consentStorageKey);
-  return value === 'granted' || value === 'denied' ? value : null;
+  let value: string | null | undefined;
+  try {
+    value = globalThis.localStorage?.getItem(consentStorageKey);
+  } catch {
+    value = null;
+  }
+  return value === 'granted' || value === 'denied' ? value : choiceInMemory;
+}
+
+function storeChoice(choice: ConsentChoice | null): void {
+  choiceInMemory = choice;
+  try {
+    if (choice === null) globalThis.localStorage?.removeItem(consentStorageKey);
+    else globalThis.localStorage?.setItem(consentStorageKey, choice);
+  } catch {
+    // kept in memory above
+  }
 }
 
 /**
@@ -44,12 +61,15 @@ export const consentClient: ConsentClient = {
     return storedChoice() === null ? 'required' : 'obtained';
   },
   async reset() {
-    globalThis.localStorage?.removeItem(consentStorageKey);
+    storeChoice(null);
+  },
+  async allowsMeasurement() {
+    return storedChoice() === 'granted';
   },
 };
 
 function dismiss(choice: ConsentChoice | null): void {
-  if (choice !== null) globalThis.localStorage?.setItem(consentStorageKey, choice);
+  if (choice !== null) storeChoice(choice);
   const resolve = openForm;
   openForm = null;
   notify();

@@ -18,4 +18,11 @@ export interface ConsentClient {
   loadConsentForm(): Promise<ConsentForm>;
   getConsentStatus(): Promise<ConsentStatus>;
   reset(): Promise<void>;
+  /** True when the stored answer lets the app measure its use (analytics and crash reports). */
+  allowsMeasurement(): Promise<boolean>;
+}
+
+/** A data collection that starts off and follows the consent. */
+export interface CollectionSwitch {
+  setCollectionEnabled(enabled: boolean): Promise<void>;
 }
