@@ -27,6 +27,7 @@ const interfaceKeys = [
   'Information',
   'Later',
   'Loading',
+  'PrivacyPolicy',
   'Never',
   'Install',
   'QuendralApps',

@@ -20,6 +20,10 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 export function App(): ReactElement {
   const _stringsService = useService(StringsService);
   const title = _stringsService.get('AppName');
+  const privacyPolicy = {
+    label: _stringsService.get('PrivacyPolicy'),
+    href: `/privacy/${_stringsService.currentLanguage}.html`,
+  };
   return (
     <SafeAreaProvider>
       <PaperProvider theme={paperTheme}>
@@ -38,7 +42,7 @@ export function App(): ReactElement {
               <Stack.Screen name="Home" component={HomePage} />
             </Stack.Navigator>
           </DialogHost>
-          <ConsentFormHost />
+          <ConsentFormHost privacyPolicy={privacyPolicy} />
         </NavigationContainer>
       </PaperProvider>
     </SafeAreaProvider>

@@ -5,7 +5,7 @@ import {
 } from 'react-native-google-mobile-ads';
 
 import { allowsMeasurement } from './measurement-consent';
-import type { ConsentClient, ConsentStatus } from './types';
+import type { ConsentClient, ConsentStatus, PrivacyPolicyLink } from './types';
 
 const statuses: Record<AdsConsentStatus, ConsentStatus> = {
   [AdsConsentStatus.UNKNOWN]: 'unknown',
@@ -49,7 +49,7 @@ export const consentClient: ConsentClient = {
   },
 };
 
-/** The native form is drawn by the SDK itself. */
-export function ConsentFormHost(): null {
+/** The native form is drawn by the SDK itself, with the policy address set in its console. */
+export function ConsentFormHost(_props: { privacyPolicy: PrivacyPolicyLink }): null {
   return null;
 }

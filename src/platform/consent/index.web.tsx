@@ -1,8 +1,8 @@
 import { useSyncExternalStore, type ReactElement } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Linking, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { consentFormTexts } from './consent-form-texts';
-import type { ConsentClient, ConsentStatus } from './types';
+import type { ConsentClient, ConsentStatus, PrivacyPolicyLink } from './types';
 
 export type ConsentChoice = 'granted' | 'denied';
 
@@ -84,7 +84,11 @@ function subscribe(listener: () => void): () => void {
 const isOpen = () => openForm !== null;
 
 /** Draws the consent form over everything while it is shown. */
-export function ConsentFormHost(): ReactElement | null {
+export function ConsentFormHost({
+  privacyPolicy,
+}: {
+  privacyPolicy: PrivacyPolicyLink;
+}): ReactElement | null {
   const open = useSyncExternalStore(subscribe, isOpen, isOpen);
   if (!open) return null;
   const texts = consentFormTexts(globalThis.navigator?.language);
@@ -95,6 +99,14 @@ export function ConsentFormHost(): ReactElement | null {
           {texts.title}
         </Text>
         <Text style={styles.body}>{texts.body}</Text>
+        {/* A new tab, so that the form is still waiting for the answer when the user comes back. */}
+        <Text
+          role="link"
+          style={styles.link}
+          onPress={() => void Linking.openURL(privacyPolicy.href)}
+        >
+          {privacyPolicy.label}
+        </Text>
         <Pressable
           role="button"
           style={[styles.button, styles.primary]}
@@ -131,7 +143,14 @@ const styles = StyleSheet.create({
     width: '100%',
   },
   title: { fontSize: 20, fontWeight: '700', color: '#1B1440', marginBottom: 12 },
-  body: { fontSize: 15, lineHeight: 22, color: '#3C3C4A', marginBottom: 20 },
+  body: { fontSize: 15, lineHeight: 22, color: '#3C3C4A', marginBottom: 12 },
+  link: {
+    fontSize: 15,
+    color: '#1565C0',
+    textDecorationLine: 'underline',
+    marginBottom: 16,
+    alignSelf: 'flex-start',
+  },
   button: { borderRadius: 24, paddingVertical: 12, alignItems: 'center', marginTop: 8 },
   primary: { backgroundColor: '#2196F3' },
   secondary: { borderWidth: 1, borderColor: '#2196F3' },

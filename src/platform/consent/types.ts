@@ -22,6 +22,12 @@ export interface ConsentClient {
   allowsMeasurement(): Promise<boolean>;
 }
 
+/** The privacy policy's link on the consent form, in the app's language. */
+export interface PrivacyPolicyLink {
+  label: string;
+  href: string;
+}
+
 /** A data collection that starts off and follows the consent. */
 export interface CollectionSwitch {
   setCollectionEnabled(enabled: boolean): Promise<void>;
