@@ -118,7 +118,10 @@ const scenes = [
       await page.getByRole('heading', { name: texts.Leo, exact: true }).waitFor();
       await page.getByText(texts.ClicToGetHoroscope, { exact: true }).click();
       await page.getByText(texts.MoneyAndWork, { exact: true }).waitFor();
-      await page.waitForFunction((loading) => !document.body.innerText.includes(loading), texts.Loading);
+      await page.waitForFunction(
+        (loading) => !document.body.innerText.includes(loading),
+        texts.Loading,
+      );
       await page.waitForTimeout(900);
     },
   },
@@ -145,7 +148,13 @@ const scenes = [
 function outputPath(language, device, index, scene) {
   const file = `${index + 1}_${scene.name}`;
   if (device.name === 'play')
-    return join(root, 'fastlane/metadata/android', language.play, 'images/phoneScreenshots', `${file}.png`);
+    return join(
+      root,
+      'fastlane/metadata/android',
+      language.play,
+      'images/phoneScreenshots',
+      `${file}.png`,
+    );
   return join(root, 'fastlane/screenshots', language.apple, `${file}_${device.name}.png`);
 }
 
