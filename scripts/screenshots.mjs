@@ -31,7 +31,7 @@ const languages = [
 
 // CSS pixels × scale = the stores' pixel sizes.
 const devices = [
-  { name: 'play', width: 360, height: 640, scale: 3 },
+  { name: 'play', width: 432, height: 768, scale: 2.5 },
   { name: 'iphone67', width: 430, height: 932, scale: 3 },
   { name: 'iphone65', width: 428, height: 926, scale: 3 },
 ];
@@ -113,7 +113,11 @@ const scenes = [
     async play(page, texts) {
       await page.getByRole('tab').nth(2).click();
       await settled(page, page.getByTestId('read-button-zoom'));
-      await page.getByRole('button', { name: texts.Edit.toLocaleUpperCase(), exact: true }).click();
+      // The title bar's settings button may share the name (Arabic has no capitals): the sign's comes last.
+      await page
+        .getByRole('button', { name: texts.Edit.toLocaleUpperCase(), exact: true })
+        .last()
+        .click();
       await page.getByRole('button', { name: texts.Leo, exact: true }).click();
       await page.getByRole('heading', { name: texts.Leo, exact: true }).waitFor();
       await page.getByText(texts.ClicToGetHoroscope, { exact: true }).click();
