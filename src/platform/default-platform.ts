@@ -1,9 +1,9 @@
 import { Platform } from 'react-native';
 
 import { adsSdk } from './ads';
-import { analyticsBackend } from './analytics';
+import { createAnalyticsBackend } from './analytics';
 import { audioOutput } from './audio';
-import { consentClient } from './consent';
+import { createConsent } from './consent';
 import { gateCollection } from './consent/collection-gate';
 import { crashReporter } from './crashes';
 import { loadFonts } from './fonts';
@@ -15,14 +15,18 @@ import { sqliteDriver } from './sqlite';
 import { storeOpener } from './store';
 import type { PlatformAdapters } from './platform';
 
+/** The real adapters of the platform the app runs on, built once per app. */
 export function defaultPlatform(): PlatformAdapters {
+  const consent = createConsent();
+  const analytics = createAnalyticsBackend();
   return {
     os: Platform.OS,
     locale: deviceLocale,
-    analytics: analyticsBackend,
+    analytics,
     ads: adsSdk,
     // Analytics and crash reports stay off until the consent allows them.
-    consent: gateCollection(consentClient, [analyticsBackend, crashReporter]),
+    consent: gateCollection(consent.client, [analytics, crashReporter]),
+    ConsentFormHost: consent.FormHost,
     sqlite: sqliteDriver,
     preferences: new PreferenceStore(keyValueStorage),
     audio: audioOutput,

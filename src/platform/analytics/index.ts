@@ -7,22 +7,24 @@ import {
 
 import type { AnalyticsBackend } from './types';
 
-export const analyticsBackend: AnalyticsBackend = {
-  async initialize(options) {
-    // The native build usually carries its project files, which create the default app itself.
-    if (getApps().length === 0) {
-      await initializeApp(options);
-    }
-  },
-  // firebase.json starts collection off; the consent switches it.
-  async setCollectionEnabled(enabled) {
-    await setAnalyticsCollectionEnabled(getAnalytics(), enabled);
-  },
-  client() {
-    return {
-      logEvent(name, params) {
-        logEvent(getAnalytics(), name, params);
-      },
-    };
-  },
-};
+export function createAnalyticsBackend(): AnalyticsBackend {
+  return {
+    async initialize(options) {
+      // The native build usually carries its project files, which create the default app itself.
+      if (getApps().length === 0) {
+        await initializeApp(options);
+      }
+    },
+    // firebase.json starts collection off; the consent switches it.
+    async setCollectionEnabled(enabled) {
+      await setAnalyticsCollectionEnabled(getAnalytics(), enabled);
+    },
+    client() {
+      return {
+        logEvent(name, params) {
+          logEvent(getAnalytics(), name, params);
+        },
+      };
+    },
+  };
+}

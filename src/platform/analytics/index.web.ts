@@ -64,4 +64,6 @@ export function createWebAnalytics(loadSdk: LoadAnalytics): AnalyticsBackend {
   };
 }
 
-export const analyticsBackend = createWebAnalytics(loadFirebase);
+export function createAnalyticsBackend(): AnalyticsBackend {
+  return createWebAnalytics(loadFirebase);
+}

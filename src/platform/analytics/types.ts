@@ -3,7 +3,7 @@ import type { CollectionSwitch } from '../consent/types';
 
 export type EventParams = Record<string, string>;
 
-export interface AnalyticsClient {
+interface AnalyticsClient {
   /** Hands one event to the analytics client; throws only when the request cannot be made. */
   logEvent(name: string, params?: EventParams): void;
 }

@@ -1,9 +1,7 @@
-import { registry } from '../../core/service-registry';
-import { DISetup } from '../../di-setup';
+import { createServices } from '../../di-setup';
 import { AdsService } from '../../services/ads-service';
 import { createTestPlatform } from '../../../test/platform/test-platform';
 import { FakeConsent } from '../../../test/platform/fake-consent';
-import { installPlatform } from '../platform';
 import { gateCollection } from './collection-gate';
 import type { CollectionSwitch, ConsentStatus } from './types';
 
@@ -28,8 +26,11 @@ async function gatedApp() {
   const consent = new FakeConsent();
   const crashes = new RecordingSwitch();
   const adapters = createTestPlatform();
-  installPlatform({ ...adapters, consent: gateCollection(consent, [adapters.analytics, crashes]) });
-  DISetup.initialize();
+  const registry = createServices({
+    ...adapters,
+    loadFonts: adapters.loadFonts,
+    consent: gateCollection(consent, [adapters.analytics, crashes]),
+  });
   await registry.allReady();
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
   const analytics = () => adapters.analytics.collection.at(-1);

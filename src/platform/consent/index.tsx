@@ -5,7 +5,7 @@ import {
 } from 'react-native-google-mobile-ads';
 
 import { allowsMeasurement } from './measurement-consent';
-import type { ConsentClient, ConsentStatus, PrivacyPolicyLink } from './types';
+import type { Consent, ConsentClient, ConsentStatus } from './types';
 
 const statuses: Record<AdsConsentStatus, ConsentStatus> = {
   [AdsConsentStatus.UNKNOWN]: 'unknown',
@@ -15,7 +15,7 @@ const statuses: Record<AdsConsentStatus, ConsentStatus> = {
 };
 
 /** The ads SDK's consent service. Its form is loaded and shown in one native call. */
-export const consentClient: ConsentClient = {
+const consentClient: ConsentClient = {
   async requestInfoUpdate(request) {
     await AdsConsent.requestInfoUpdate({
       debugGeography: AdsConsentDebugGeography.EEA,
@@ -49,7 +49,10 @@ export const consentClient: ConsentClient = {
   },
 };
 
-/** The native form is drawn by the SDK itself, with the policy address set in its console. */
-export function ConsentFormHost(_props: { privacyPolicy: PrivacyPolicyLink }): null {
-  return null;
+/**
+ * The native form is drawn by the SDK itself, so there is nothing to host; its privacy link is
+ * set in the consent message's console.
+ */
+export function createConsent(): Consent {
+  return { client: consentClient, FormHost: () => null };
 }

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { consentClient, ConsentFormHost, consentStorageKey } from './index.web';
+import { consentStorageKey, createConsent } from './index.web';
 
 /** A browser storage that keeps what it is given, or refuses every write (full, or blocked). */
 function browserStorage(refuses: boolean) {
@@ -19,6 +19,15 @@ function browserStorage(refuses: boolean) {
 }
 
 const policy = { label: 'Privacy policy', href: '/privacy/en.html' };
+let consent = createConsent();
+let consentClient = consent.client;
+let ConsentFormHost = consent.FormHost;
+
+beforeEach(() => {
+  consent = createConsent();
+  consentClient = consent.client;
+  ConsentFormHost = consent.FormHost;
+});
 
 async function answer(button: 'Consent' | 'Do not consent') {
   const shown = (await consentClient.loadConsentForm()).show();
@@ -27,10 +36,7 @@ async function answer(button: 'Consent' | 'Do not consent') {
   await shown;
 }
 
-afterEach(async () => {
-  await consentClient.reset();
-  jest.restoreAllMocks();
-});
+afterEach(() => jest.restoreAllMocks());
 
 describe('browser consent form', () => {
   it.each([

@@ -2,95 +2,113 @@ import { useSyncExternalStore, type ReactElement } from 'react';
 import { Linking, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { consentFormTexts } from './consent-form-texts';
-import type { ConsentClient, ConsentStatus, PrivacyPolicyLink } from './types';
+import type {
+  Consent,
+  ConsentClient,
+  ConsentFormHostProps,
+  ConsentStatus,
+  PrivacyPolicyLink,
+} from './types';
 
 export type ConsentChoice = 'granted' | 'denied';
 
 /** Where the browser keeps the user's choice. */
 export const consentStorageKey = 'quendral.consent';
 
-type Resolve = () => void;
-let openForm: Resolve | null = null;
-// Where the browser refuses storage (full, or blocked), the choice holds for this visit.
-let choiceInMemory: ConsentChoice | null = null;
-const listeners = new Set<() => void>();
-
-function notify(): void {
-  listeners.forEach((listener) => listener());
-}
-
-function storedChoice(): ConsentChoice | null {
+function readStored(): ConsentChoice | null {
   let value: string | null | undefined;
   try {
     value = globalThis.localStorage?.getItem(consentStorageKey);
   } catch {
     value = null;
   }
-  return value === 'granted' || value === 'denied' ? value : choiceInMemory;
+  return value === 'granted' || value === 'denied' ? value : null;
 }
 
-function storeChoice(choice: ConsentChoice | null): void {
-  choiceInMemory = choice;
+/** Writes the choice; says false where the browser refuses storage (full, or blocked). */
+function writeStored(choice: ConsentChoice | null): boolean {
   try {
     if (choice === null) globalThis.localStorage?.removeItem(consentStorageKey);
     else globalThis.localStorage?.setItem(consentStorageKey, choice);
+    return true;
   } catch {
-    // kept in memory above
+    return false;
   }
 }
 
 /**
  * The browser's stand-in for the SDK's consent service: consent is required until the user has
- * chosen, and the choice stays in the browser until it is reset.
+ * chosen, and the choice stays in the browser until it is reset. The form is drawn by `FormHost`.
  */
-export const consentClient: ConsentClient = {
-  async requestInfoUpdate() {},
-  async isConsentFormAvailable() {
-    return true;
-  },
-  async loadConsentForm() {
-    return {
-      show: () =>
-        new Promise<void>((resolve) => {
-          openForm = resolve;
-          notify();
-        }),
+export function createConsent(): Consent {
+  let openForm: (() => void) | null = null;
+  const listeners = new Set<() => void>();
+  const notify = () => listeners.forEach((listener) => listener());
+  const subscribe = (listener: () => void) => {
+    listeners.add(listener);
+    return () => {
+      listeners.delete(listener);
     };
-  },
-  async getConsentStatus(): Promise<ConsentStatus> {
-    return storedChoice() === null ? 'required' : 'obtained';
-  },
-  async reset() {
-    storeChoice(null);
-  },
-  async allowsMeasurement() {
-    return storedChoice() === 'granted';
-  },
-};
+  };
+  const isOpen = () => openForm !== null;
+  // Where the browser refuses storage, the choice holds for this visit.
+  let choiceInMemory: ConsentChoice | null = null;
+  const storedChoice = () => readStored() ?? choiceInMemory;
+  const storeChoice = (choice: ConsentChoice | null) => {
+    choiceInMemory = choice;
+    writeStored(choice);
+  };
 
-function dismiss(choice: ConsentChoice | null): void {
-  if (choice !== null) storeChoice(choice);
-  const resolve = openForm;
-  openForm = null;
-  notify();
-  resolve?.();
+  const client: ConsentClient = {
+    async requestInfoUpdate() {},
+    async isConsentFormAvailable() {
+      return true;
+    },
+    async loadConsentForm() {
+      return {
+        show: () =>
+          new Promise<void>((resolve) => {
+            openForm = resolve;
+            notify();
+          }),
+      };
+    },
+    async getConsentStatus(): Promise<ConsentStatus> {
+      return storedChoice() === null ? 'required' : 'obtained';
+    },
+    async reset() {
+      storeChoice(null);
+    },
+    async allowsMeasurement() {
+      return storedChoice() === 'granted';
+    },
+  };
+
+  const dismiss = (choice: ConsentChoice | null) => {
+    if (choice !== null) storeChoice(choice);
+    const resolve = openForm;
+    openForm = null;
+    notify();
+    resolve?.();
+  };
+
+  /** Draws the consent form over everything while it is shown. */
+  function FormHost({ privacyPolicy }: ConsentFormHostProps): ReactElement | null {
+    const open = useSyncExternalStore(subscribe, isOpen, isOpen);
+    if (!open) return null;
+    return <ConsentFormCard onChoose={dismiss} privacyPolicy={privacyPolicy} />;
+  }
+
+  return { client, FormHost };
 }
 
-function subscribe(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
-}
-
-const isOpen = () => openForm !== null;
-
-/** Draws the consent form over everything while it is shown. */
-export function ConsentFormHost({
+function ConsentFormCard({
+  onChoose,
   privacyPolicy,
 }: {
+  onChoose: (choice: ConsentChoice) => void;
   privacyPolicy: PrivacyPolicyLink;
-}): ReactElement | null {
-  const open = useSyncExternalStore(subscribe, isOpen, isOpen);
-  if (!open) return null;
+}): ReactElement {
   const texts = consentFormTexts(globalThis.navigator?.language);
   return (
     <View style={styles.barrier} accessibilityViewIsModal>
@@ -110,14 +128,14 @@ export function ConsentFormHost({
         <Pressable
           role="button"
           style={[styles.button, styles.primary]}
-          onPress={() => dismiss('granted')}
+          onPress={() => onChoose('granted')}
         >
           <Text style={styles.primaryLabel}>{texts.consent}</Text>
         </Pressable>
         <Pressable
           role="button"
           style={[styles.button, styles.secondary]}
-          onPress={() => dismiss('denied')}
+          onPress={() => onChoose('denied')}
         >
           <Text style={styles.secondaryLabel}>{texts.doNotConsent}</Text>
         </Pressable>

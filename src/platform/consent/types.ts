@@ -1,3 +1,5 @@
+import type { ComponentType } from 'react';
+
 export type ConsentStatus = 'unknown' | 'required' | 'notRequired' | 'obtained';
 
 export interface ConsentRequest {
@@ -31,4 +33,14 @@ export interface PrivacyPolicyLink {
 /** A data collection that starts off and follows the consent. */
 export interface CollectionSwitch {
   setCollectionEnabled(enabled: boolean): Promise<void>;
+}
+
+export interface ConsentFormHostProps {
+  privacyPolicy: PrivacyPolicyLink;
+}
+
+/** The consent client with the component that draws its form, where the platform needs one. */
+export interface Consent {
+  client: ConsentClient;
+  FormHost: ComponentType<ConsentFormHostProps>;
 }
