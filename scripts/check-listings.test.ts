@@ -21,7 +21,7 @@ function copyOfRepo(): string {
       filter: (source) => !source.includes('/images'),
     });
   }
-  for (const file of ['eas.json', 'app.json', 'package.json']) {
+  for (const file of ['eas.json', 'app.config.ts', 'package.json']) {
     cpSync(join(repo, file), join(root, file));
   }
   return root;
@@ -113,12 +113,10 @@ describe('store listing check', () => {
     [
       'a second version in the app config',
       (r) =>
-        editJson(
-          r,
-          'app.json',
-          (json) => ((json.expo as Record<string, unknown>).version = '1.0.1'),
+        edit(r, 'app.config.ts', (text) =>
+          text.replace("slug: 'crystal-oracle',", "slug: 'crystal-oracle',\n  version: '1.0.1',"),
         ),
-      'app.json: sets its own version',
+      'app.config.ts: sets its own version',
     ],
   ])('fails on %s', (_case, spoil, message) => {
     spoil(root);

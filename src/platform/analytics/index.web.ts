@@ -56,7 +56,7 @@ export function createWebAnalytics(loadSdk: LoadAnalytics): AnalyticsBackend {
     },
     client() {
       return {
-        logEvent(name, params) {
+        async logEvent(name, params) {
           if (enabled) loaded?.send(name, params);
         },
       };

@@ -4,8 +4,8 @@ import type { CollectionSwitch } from '../consent/types';
 export type EventParams = Record<string, string>;
 
 interface AnalyticsClient {
-  /** Hands one event to the analytics client; throws only when the request cannot be made. */
-  logEvent(name: string, params?: EventParams): void;
+  /** Hands one event to the analytics client; answers its delivery. */
+  logEvent(name: string, params?: EventParams): Promise<void>;
 }
 
 export interface AnalyticsBackend extends CollectionSwitch {

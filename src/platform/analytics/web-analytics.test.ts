@@ -35,11 +35,11 @@ describe('browser analytics', () => {
     const sdk = fakeSdk();
     const backend = createWebAnalytics(sdk.load);
     await backend.initialize(project);
-    backend.client().logEvent('show_prediction');
+    await backend.client().logEvent('show_prediction');
     expect(sdk.loads()).toBe(0);
 
     await backend.setCollectionEnabled(true);
-    backend.client().logEvent('horoscope_sign', { sign: 'Leo' });
+    await backend.client().logEvent('horoscope_sign', { sign: 'Leo' });
     expect(sdk.sent).toEqual([['horoscope_sign', { sign: 'Leo' }]]);
   });
 
@@ -51,12 +51,12 @@ describe('browser analytics', () => {
     await backend.setCollectionEnabled(false);
     sdk.release();
     await loading;
-    backend.client().logEvent('show_citation');
+    await backend.client().logEvent('show_citation');
     expect(sdk.sent).toEqual([]);
     expect(sdk.switches).toEqual([false]);
 
     await backend.setCollectionEnabled(true);
-    backend.client().logEvent('show_citation');
+    await backend.client().logEvent('show_citation');
     expect(sdk.sent).toEqual([['show_citation', undefined]]);
     expect(sdk.loads()).toBe(1);
   });
@@ -71,7 +71,7 @@ describe('browser analytics', () => {
     await backend.setCollectionEnabled(true);
     fail = false;
     await backend.setCollectionEnabled(true);
-    backend.client().logEvent('show_horoscope');
+    await backend.client().logEvent('show_horoscope');
     expect(sdk.sent).toEqual([['show_horoscope', undefined]]);
 
     const unconfigured = fakeSdk();
