@@ -1,6 +1,6 @@
 #!/usr/bin/env node
 // Store screenshots and graphics, made from the exported web build (npm run screenshots exports
-// it first). Serves dist/ on 127.0.0.1, drives Debian's Chromium through four scenes in the four
+// it first). Serves dist/ on 127.0.0.1, drives Debian's Chromium through five scenes in the four
 // languages at each store's sizes, and writes the images where the fastlane uploaders read them:
 //   fastlane/metadata/android/<locale>/images/phoneScreenshots/<n>_<scene>.png   (1080×1920)
 //   fastlane/metadata/android/<locale>/images/icon.png, featureGraphic.png        (512², 1024×500)
@@ -145,6 +145,24 @@ const scenes = [
         cards,
       );
       await page.waitForTimeout(1200);
+    },
+  },
+  {
+    name: 'journal',
+    async play(page, texts) {
+      await readPrediction(page, texts);
+      await page.getByRole('tab').nth(1).click();
+      const box = page.getByTestId('citation-box');
+      await box.getByText(texts.SelectCitation).waitFor();
+      await settled(page, box);
+      await page
+        .getByRole('button', { name: texts.LoveCitation.replace(/\s+/g, ' '), exact: true })
+        .click();
+      await box.getByText(texts.SelectCitation).waitFor({ state: 'detached' });
+      await page.getByRole('button', { name: texts.Journal, exact: true }).click();
+      await page.getByRole('heading', { name: texts.Journal, exact: true }).waitFor();
+      await page.getByTestId('journal-entry').nth(1).waitFor();
+      await page.waitForTimeout(600);
     },
   },
 ];
