@@ -30,6 +30,7 @@ const interfaceKeys = [
   'Information',
   'Later',
   'Loading',
+  'PrivacyPolicy',
   'Never',
   'Install',
   'QuendralApps',

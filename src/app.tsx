@@ -32,6 +32,10 @@ function AppScreen(): ReactElement {
   const _stringsService = useService(StringsService);
   const { ConsentFormHost, SharePictureHost } = useService(PlatformAdapters);
   const title = _stringsService.get('AppName');
+  const privacyPolicy = {
+    label: _stringsService.get('PrivacyPolicy'),
+    href: `/privacy/${_stringsService.currentLanguage}.html`,
+  };
   return (
     <SafeAreaProvider>
       <PaperProvider theme={paperTheme}>
@@ -51,7 +55,7 @@ function AppScreen(): ReactElement {
               <Stack.Screen name="Journal" component={JournalPage} />
             </Stack.Navigator>
           </DialogHost>
-          <ConsentFormHost />
+          <ConsentFormHost privacyPolicy={privacyPolicy} />
           <SharePictureHost />
         </NavigationContainer>
       </PaperProvider>

@@ -3,7 +3,7 @@ import type { ComponentType } from 'react';
 import type { AdsSdk } from './ads/types';
 import type { AnalyticsBackend } from './analytics/types';
 import type { AudioOutput } from './audio/types';
-import type { ConsentClient } from './consent/types';
+import type { ConsentClient, ConsentFormHostProps } from './consent/types';
 import type { DeviceLocale } from './locale/types';
 import type { LocalNotifications } from './notifications/types';
 import type { PreferenceStore } from './preferences/preference-store';
@@ -22,7 +22,7 @@ export abstract class PlatformAdapters {
   abstract readonly ads: AdsSdk;
   abstract readonly consent: ConsentClient;
   /** Draws the consent form where the platform has no form of its own. */
-  abstract readonly ConsentFormHost: ComponentType;
+  abstract readonly ConsentFormHost: ComponentType<ConsentFormHostProps>;
   abstract readonly sqlite: SqliteDriver;
   abstract readonly preferences: PreferenceStore;
   abstract readonly audio: AudioOutput;

@@ -22,6 +22,12 @@ class FakeAnalytics implements AnalyticsBackend {
   failing = false;
   deliveryFailing = false;
   initializedWith: unknown;
+  /** Every switch of the collection, in order. */
+  readonly collection: boolean[] = [];
+
+  async setCollectionEnabled(enabled: boolean): Promise<void> {
+    this.collection.push(enabled);
+  }
 
   async initialize(options: unknown): Promise<void> {
     this.initializedWith = options;

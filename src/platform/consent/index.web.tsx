@@ -1,17 +1,39 @@
 import { useSyncExternalStore, type ReactElement } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Linking, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { consentFormTexts } from './consent-form-texts';
-import type { Consent, ConsentClient, ConsentStatus } from './types';
+import type {
+  Consent,
+  ConsentClient,
+  ConsentFormHostProps,
+  ConsentStatus,
+  PrivacyPolicyLink,
+} from './types';
 
 export type ConsentChoice = 'granted' | 'denied';
 
 /** Where the browser keeps the user's choice. */
 export const consentStorageKey = 'quendral.consent';
 
-function storedChoice(): ConsentChoice | null {
-  const value = globalThis.localStorage?.getItem(consentStorageKey);
+function readStored(): ConsentChoice | null {
+  let value: string | null | undefined;
+  try {
+    value = globalThis.localStorage?.getItem(consentStorageKey);
+  } catch {
+    value = null;
+  }
   return value === 'granted' || value === 'denied' ? value : null;
+}
+
+/** Writes the choice; says false where the browser refuses storage (full, or blocked). */
+function writeStored(choice: ConsentChoice | null): boolean {
+  try {
+    if (choice === null) globalThis.localStorage?.removeItem(consentStorageKey);
+    else globalThis.localStorage?.setItem(consentStorageKey, choice);
+    return true;
+  } catch {
+    return false;
+  }
 }
 
 /**
@@ -29,6 +51,13 @@ export function createConsent(): Consent {
     };
   };
   const isOpen = () => openForm !== null;
+  // Where the browser refuses storage, the choice holds for this visit.
+  let choiceInMemory: ConsentChoice | null = null;
+  const storedChoice = () => readStored() ?? choiceInMemory;
+  const storeChoice = (choice: ConsentChoice | null) => {
+    choiceInMemory = choice;
+    writeStored(choice);
+  };
 
   const client: ConsentClient = {
     async requestInfoUpdate() {},
@@ -48,12 +77,15 @@ export function createConsent(): Consent {
       return storedChoice() === null ? 'required' : 'obtained';
     },
     async reset() {
-      globalThis.localStorage?.removeItem(consentStorageKey);
+      storeChoice(null);
+    },
+    async allowsMeasurement() {
+      return storedChoice() === 'granted';
     },
   };
 
   const dismiss = (choice: ConsentChoice | null) => {
-    if (choice !== null) globalThis.localStorage?.setItem(consentStorageKey, choice);
+    if (choice !== null) storeChoice(choice);
     const resolve = openForm;
     openForm = null;
     notify();
@@ -61,10 +93,10 @@ export function createConsent(): Consent {
   };
 
   /** Draws the consent form over everything while it is shown. */
-  function FormHost(): ReactElement | null {
+  function FormHost({ privacyPolicy }: ConsentFormHostProps): ReactElement | null {
     const open = useSyncExternalStore(subscribe, isOpen, isOpen);
     if (!open) return null;
-    return <ConsentFormCard onChoose={dismiss} />;
+    return <ConsentFormCard onChoose={dismiss} privacyPolicy={privacyPolicy} />;
   }
 
   return { client, FormHost };
@@ -72,8 +104,10 @@ export function createConsent(): Consent {
 
 function ConsentFormCard({
   onChoose,
+  privacyPolicy,
 }: {
   onChoose: (choice: ConsentChoice) => void;
+  privacyPolicy: PrivacyPolicyLink;
 }): ReactElement {
   const texts = consentFormTexts(globalThis.navigator?.language);
   return (
@@ -83,6 +117,14 @@ function ConsentFormCard({
           {texts.title}
         </Text>
         <Text style={styles.body}>{texts.body}</Text>
+        {/* A new tab, so that the form is still waiting for the answer when the user comes back. */}
+        <Text
+          role="link"
+          style={styles.link}
+          onPress={() => void Linking.openURL(privacyPolicy.href)}
+        >
+          {privacyPolicy.label}
+        </Text>
         <Pressable
           role="button"
           style={[styles.button, styles.primary]}
@@ -119,7 +161,14 @@ const styles = StyleSheet.create({
     width: '100%',
   },
   title: { fontSize: 20, fontWeight: '700', color: '#1B1440', marginBottom: 12 },
-  body: { fontSize: 15, lineHeight: 22, color: '#3C3C4A', marginBottom: 20 },
+  body: { fontSize: 15, lineHeight: 22, color: '#3C3C4A', marginBottom: 12 },
+  link: {
+    fontSize: 15,
+    color: '#1565C0',
+    textDecorationLine: 'underline',
+    marginBottom: 16,
+    alignSelf: 'flex-start',
+  },
   button: { borderRadius: 24, paddingVertical: 12, alignItems: 'center', marginTop: 8 },
   primary: { backgroundColor: '#2196F3' },
   secondary: { borderWidth: 1, borderColor: '#2196F3' },
