@@ -6,6 +6,7 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { DialogHost } from './components/dialog-stack';
+import { useLanguage } from './components/use-language';
 import { navigationTheme, paperTheme } from './core/theme';
 import { useService } from './core/use-service';
 import { HomePage } from './pages/home-page';
@@ -19,9 +20,11 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 /** The root screen: named after the app, light blue theme, laid out left to right in every language. */
 export function App(): ReactElement {
   const _stringsService = useService(StringsService);
+  // A table that came late re-opens the app in its language; stored data is untouched.
+  const language = useLanguage(_stringsService);
   const title = _stringsService.get('AppName');
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider key={language}>
       <PaperProvider theme={paperTheme}>
         <NavigationContainer
           theme={navigationTheme}

@@ -40,8 +40,15 @@ export class FakeAnalytics implements AnalyticsBackend {
 export class FakeLocale implements DeviceLocale {
   constructor(public locale: string | null = 'en-US') {}
 
+  /** The languages the app named, in order. */
+  readonly shown: string[] = [];
+
   async current(): Promise<string | null> {
     return this.locale;
+  }
+
+  useLanguage(code: string): void {
+    this.shown.push(code);
   }
 }
 

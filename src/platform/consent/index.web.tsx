@@ -1,13 +1,11 @@
 import { useSyncExternalStore, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { ConsentChoiceStore, type ConsentChoice } from './consent-choice-store';
 import { consentFormTexts } from './consent-form-texts';
 import type { ConsentClient, ConsentStatus } from './types';
 
-export type ConsentChoice = 'granted' | 'denied';
-
-/** Where the browser keeps the user's choice. */
-export const consentStorageKey = 'quendral.consent';
+const choices = new ConsentChoiceStore();
 
 type Resolve = () => void;
 let openForm: Resolve | null = null;
@@ -15,11 +13,6 @@ const listeners = new Set<() => void>();
 
 function notify(): void {
   listeners.forEach((listener) => listener());
-}
-
-function storedChoice(): ConsentChoice | null {
-  const value = globalThis.localStorage?.getItem(consentStorageKey);
-  return value === 'granted' || value === 'denied' ? value : null;
 }
 
 /**
@@ -41,15 +34,15 @@ export const consentClient: ConsentClient = {
     };
   },
   async getConsentStatus(): Promise<ConsentStatus> {
-    return storedChoice() === null ? 'required' : 'obtained';
+    return choices.get() === null ? 'required' : 'obtained';
   },
   async reset() {
-    globalThis.localStorage?.removeItem(consentStorageKey);
+    choices.clear();
   },
 };
 
 function dismiss(choice: ConsentChoice | null): void {
-  if (choice !== null) globalThis.localStorage?.setItem(consentStorageKey, choice);
+  if (choice !== null) choices.set(choice);
   const resolve = openForm;
   openForm = null;
   notify();
