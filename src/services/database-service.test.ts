@@ -1,3 +1,6 @@
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import { registry } from '../core/service-registry';
 import { forgetOpenDatabases } from '../platform/sqlite/open-database';
 import { startTestApp } from '../../test/test-app';
@@ -108,5 +111,38 @@ describe('DatabaseService', () => {
     await expect(service.getDatabase()).rejects.toThrow('disk unavailable');
     adapters.sqlite.failOpen = null;
     await expect(service.getDatabase()).resolves.toBeDefined();
+  });
+
+  describe('a file SQLite calls not a database', () => {
+    const damage = (directory: string) => {
+      const path = join(directory, DatabaseService.databaseName);
+      writeFileSync(path, Buffer.alloc(8192, 0x5a));
+      return path;
+    };
+
+    it('is set aside and a new database made in its place', async () => {
+      const { adapters, raw } = await openFresh();
+      const path = damage(adapters.sqlite.directory);
+      const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+
+      const database = await registry.get(DatabaseService).getDatabase();
+      await database.insert('app_rate', { id: 1, count: 2, has_rated: 0 }, 'replace');
+
+      expect(tableNames(raw())).toEqual(tables);
+      expect(raw().prepare('SELECT count FROM app_rate').get()).toEqual({ count: 2 });
+      expect(readFileSync(`${path}.damaged`)).toEqual(Buffer.alloc(8192, 0x5a));
+      expect(warn.mock.calls.some(([line]) => String(line).includes('damaged'))).toBe(true);
+      warn.mockRestore();
+    });
+
+    it('is left where it is when the failure is of another kind', async () => {
+      const { adapters } = await openFresh();
+      const path = damage(adapters.sqlite.directory);
+      adapters.sqlite.failOpen = new Error('unable to open database file');
+
+      await expect(registry.get(DatabaseService).getDatabase()).rejects.toThrow('unable to open');
+      expect(existsSync(`${path}.damaged`)).toBe(false);
+      expect(readFileSync(path)).toEqual(Buffer.alloc(8192, 0x5a));
+    });
   });
 });

@@ -59,6 +59,9 @@ export class DatabaseService {
       version: DatabaseService.databaseVersion,
       onCreate: (executor) => runInOrder(executor, createStep),
       onUpgrade: (executor) => runInOrder(executor, upgradeStep),
+      onSetAside: (error) => {
+        registry.get(Logger).warning('The database file was damaged; a new one was made', error);
+      },
       onNewerVersion: async (executor, stored) => {
         registry
           .get(Logger)

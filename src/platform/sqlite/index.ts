@@ -1,4 +1,4 @@
-import { defaultDatabaseDirectory, openDatabaseAsync } from 'expo-sqlite';
+import { defaultDatabaseDirectory, deleteDatabaseAsync, openDatabaseAsync } from 'expo-sqlite';
 import { Platform } from 'react-native';
 
 import type { SqliteDriver } from './types';
@@ -12,16 +12,26 @@ import type { SqliteDriver } from './types';
 const webPragmas =
   'PRAGMA locking_mode = EXCLUSIVE; PRAGMA page_size = 16384; PRAGMA journal_mode = WAL; PRAGMA synchronous = NORMAL;';
 
+function splitPath(path: string): { name: string; directory: string | undefined } {
+  const slash = path.lastIndexOf('/');
+  return { name: path.slice(slash + 1), directory: slash > 0 ? path.slice(0, slash) : undefined };
+}
+
 /** expo-sqlite's async API, on native and on web (where the file lives in the origin's storage). */
 export const sqliteDriver: SqliteDriver = {
   async databasesDirectory() {
     return typeof defaultDatabaseDirectory === 'string' ? defaultDatabaseDirectory : '';
   },
   async open(path) {
-    const slash = path.lastIndexOf('/');
-    const directory = slash > 0 ? path.slice(0, slash) : undefined;
-    const database = await openDatabaseAsync(path.slice(slash + 1), {}, directory);
-    if (Platform.OS === 'web') await database.execAsync(webPragmas);
+    const { name, directory } = splitPath(path);
+    const database = await openDatabaseAsync(name, {}, directory);
+    try {
+      // The pragmas read the file's header: a damaged file fails here.
+      if (Platform.OS === 'web') await database.execAsync(webPragmas);
+    } catch (error) {
+      await database.closeAsync().catch(() => undefined);
+      throw error;
+    }
     return {
       exec: (sql) => database.execAsync(sql),
       run: async (sql, params) => {
@@ -33,6 +43,15 @@ export const sqliteDriver: SqliteDriver = {
           sql,
           params as (string | number | null)[],
         ),
+      close: () => database.closeAsync(),
     };
+  },
+  // expo-sqlite cannot move a file; deleting it is the only way to make room for a new one.
+  async setAside(path) {
+    const { name, directory } = splitPath(path);
+    for (const journal of ['-wal', '-shm']) {
+      await deleteDatabaseAsync(`${name}${journal}`, directory).catch(() => undefined);
+    }
+    await deleteDatabaseAsync(name, directory);
   },
 };
