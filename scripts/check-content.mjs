@@ -84,6 +84,7 @@ export const families = {
   loveHoroscopes: range('Love', 1, 100),
   moneyHoroscopes: range('MoneyAndWork', 1, 100),
   cards: range('Card', 1, 22),
+  webApp: ['OpenInAnotherTab', 'UseHere', 'StorageFailed'],
 };
 
 // Keys whose given translation is the English word itself (sign names, a shared date pattern).

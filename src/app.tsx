@@ -6,6 +6,7 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { DialogHost } from './components/dialog-stack';
+import { TabGate } from './components/tab-gate';
 import { useLanguage } from './components/use-language';
 import { navigationTheme, paperTheme } from './core/theme';
 import { useService } from './core/use-service';
@@ -24,26 +25,28 @@ export function App(): ReactElement {
   const language = useLanguage(_stringsService);
   const title = _stringsService.get('AppName');
   return (
-    <SafeAreaProvider key={language}>
-      <PaperProvider theme={paperTheme}>
-        <NavigationContainer
-          theme={navigationTheme}
-          direction="ltr"
-          documentTitle={{ formatter: () => title }}
-        >
-          <StatusBar style="light" />
-          <DialogHost>
-            <Stack.Navigator
-              initialRouteName="Loading"
-              screenOptions={{ headerShown: false, title }}
-            >
-              <Stack.Screen name="Loading" component={LoadingPage} />
-              <Stack.Screen name="Home" component={HomePage} />
-            </Stack.Navigator>
-          </DialogHost>
-          <ConsentFormHost />
-        </NavigationContainer>
-      </PaperProvider>
-    </SafeAreaProvider>
+    <TabGate>
+      <SafeAreaProvider key={language}>
+        <PaperProvider theme={paperTheme}>
+          <NavigationContainer
+            theme={navigationTheme}
+            direction="ltr"
+            documentTitle={{ formatter: () => title }}
+          >
+            <StatusBar style="light" />
+            <DialogHost>
+              <Stack.Navigator
+                initialRouteName="Loading"
+                screenOptions={{ headerShown: false, title }}
+              >
+                <Stack.Screen name="Loading" component={LoadingPage} />
+                <Stack.Screen name="Home" component={HomePage} />
+              </Stack.Navigator>
+            </DialogHost>
+            <ConsentFormHost />
+          </NavigationContainer>
+        </PaperProvider>
+      </SafeAreaProvider>
+    </TabGate>
   );
 }

@@ -13,6 +13,7 @@ import { CitationRepository } from './services/repositories/citation-repository'
 import { HoroscopeRepository } from './services/repositories/horoscope-repository';
 import { PredictionRepository } from './services/repositories/prediction-repository';
 import { StringsService } from './services/strings-service';
+import { TabService } from './services/tab-service';
 import { XpService } from './services/xp-service';
 
 export const DISetup = {
@@ -33,6 +34,7 @@ export const DISetup = {
     registry.registerFactory(PredictionRepository, () => new PredictionRepository());
     registry.registerFactory(CitationRepository, () => new CitationRepository());
     registry.registerFactory(HoroscopeRepository, () => new HoroscopeRepository());
+    registry.registerSingleton(TabService, new TabService());
     registry.registerFactory(Logger, () => {
       registry.get(BaseConfiguration);
       return new Logger();

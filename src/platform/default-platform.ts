@@ -11,6 +11,7 @@ import { keyValueStorage } from './preferences';
 import { PreferenceStore } from './preferences/preference-store';
 import { sqliteDriver } from './sqlite';
 import { storeOpener } from './store';
+import { tabLock } from './tab-lock';
 import type { PlatformAdapters } from './platform';
 
 export function defaultPlatform(): PlatformAdapters {
@@ -25,6 +26,7 @@ export function defaultPlatform(): PlatformAdapters {
     audio: audioOutput,
     store: storeOpener,
     notifications: localNotifications,
+    tabLock,
     loadFonts,
   };
 }

@@ -7,6 +7,7 @@ import type { LocalNotifications } from './notifications/types';
 import type { PreferenceStore } from './preferences/preference-store';
 import type { SqliteDriver } from './sqlite/types';
 import type { StoreOpener } from './store/types';
+import type { TabLock } from './tab-lock/types';
 
 /** Everything the app reaches outside itself; the app installs the real ones, tests their fakes. */
 export interface PlatformAdapters {
@@ -20,6 +21,7 @@ export interface PlatformAdapters {
   audio: AudioOutput;
   store: StoreOpener;
   notifications: LocalNotifications;
+  tabLock: TabLock;
   loadFonts(): Promise<void>;
 }
 

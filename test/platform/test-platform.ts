@@ -2,6 +2,7 @@ import type { AdsSdk } from '../../src/platform/ads/types';
 import type { AnalyticsBackend, EventParams } from '../../src/platform/analytics/types';
 import type { DeviceLocale } from '../../src/platform/locale/types';
 import type { PlatformAdapters } from '../../src/platform/platform';
+import type { TabLock } from '../../src/platform/tab-lock/types';
 import { PreferenceStore } from '../../src/platform/preferences/preference-store';
 import { FakeConsent } from './fake-consent';
 import { FakeAudio, FakeNotifications, FakeStore } from './fakes';
@@ -60,6 +61,21 @@ export class FakeAdsSdk implements AdsSdk {
   }
 }
 
+/** Another tab's hold on the app, played by the test. */
+export class FakeTabLock implements TabLock {
+  constructor(public heldElsewhere = false) {}
+  takeOvers = 0;
+
+  async tryAcquire(): Promise<boolean> {
+    return !this.heldElsewhere;
+  }
+
+  async takeOver(): Promise<void> {
+    this.takeOvers++;
+    this.heldElsewhere = false;
+  }
+}
+
 export interface TestPlatform extends PlatformAdapters {
   locale: FakeLocale;
   analytics: FakeAnalytics;
@@ -70,6 +86,7 @@ export interface TestPlatform extends PlatformAdapters {
   audio: FakeAudio;
   store: FakeStore;
   notifications: FakeNotifications;
+  tabLock: FakeTabLock;
 }
 
 export function createTestPlatform(overrides: Partial<TestPlatform> = {}): TestPlatform {
@@ -86,6 +103,7 @@ export function createTestPlatform(overrides: Partial<TestPlatform> = {}): TestP
     audio: new FakeAudio(),
     store: new FakeStore(),
     notifications: new FakeNotifications(),
+    tabLock: new FakeTabLock(),
     loadFonts: async () => undefined,
     ...overrides,
   };
