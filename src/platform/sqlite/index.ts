@@ -17,6 +17,13 @@ function splitPath(path: string): { name: string; directory: string | undefined 
   return { name: path.slice(slash + 1), directory: slash > 0 ? path.slice(0, slash) : undefined };
 }
 
+/** Asks the browser not to evict the readings and progress when space runs low. */
+function keepSiteStorage(): void {
+  const storage = globalThis.navigator?.storage;
+  if (typeof storage?.persist !== 'function') return;
+  storage.persist().catch(() => undefined);
+}
+
 /** expo-sqlite's async API, on native and on web (where the file lives in the origin's storage). */
 export const sqliteDriver: SqliteDriver = {
   async databasesDirectory() {
@@ -24,6 +31,7 @@ export const sqliteDriver: SqliteDriver = {
   },
   async open(path) {
     const { name, directory } = splitPath(path);
+    if (Platform.OS === 'web') keepSiteStorage();
     const database = await openDatabaseAsync(name, {}, directory);
     try {
       // The pragmas read the file's header: a damaged file fails here.
