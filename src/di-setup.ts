@@ -11,6 +11,7 @@ import { AppUseCitationRepository } from './services/repositories/app-use-citati
 import { AppUsePredictionRepository } from './services/repositories/app-use-prediction-repository';
 import { CitationRepository } from './services/repositories/citation-repository';
 import { HoroscopeRepository } from './services/repositories/horoscope-repository';
+import { PendingRewardRepository } from './services/repositories/pending-reward-repository';
 import { PredictionRepository } from './services/repositories/prediction-repository';
 import { StringsService } from './services/strings-service';
 import { TabService } from './services/tab-service';
@@ -35,6 +36,7 @@ export const DISetup = {
     registry.registerFactory(CitationRepository, () => new CitationRepository());
     registry.registerFactory(HoroscopeRepository, () => new HoroscopeRepository());
     registry.registerSingleton(TabService, new TabService());
+    registry.registerSingleton(PendingRewardRepository, new PendingRewardRepository());
     registry.registerFactory(Logger, () => {
       registry.get(BaseConfiguration);
       return new Logger();

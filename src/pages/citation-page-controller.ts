@@ -39,9 +39,10 @@ export class CitationPageController extends ReadingController {
   }
 
   async _showNextCitation(kind: CitationKind): Promise<void> {
-    const citation = await this._citationRepository.get(kind);
+    const recording = this._recording(this._configuration.citationXp);
+    const citation = await this._citationRepository.get(kind, recording.alongside);
     this._view.showCitation(citation);
     this._view.zoomIn();
-    await this._countAndReward(this._configuration.citationXp, 'show_citation');
+    await this._countAndReward(recording, 'show_citation');
   }
 }

@@ -55,11 +55,12 @@ export class PredictionPageController extends ReadingController {
   }
 
   async _showNextPrediction(): Promise<void> {
-    const prediction = await this._predictionRepository.get();
+    const recording = this._recording(this._configuration.predictionXp);
+    const prediction = await this._predictionRepository.get(recording.alongside);
     this._view.showPrediction(prediction);
     this._view.zoomIn();
     this._playSound();
-    await this._countAndReward(this._configuration.predictionXp, 'show_prediction');
+    await this._countAndReward(recording, 'show_prediction');
   }
 
   /** Releases the audio player when the page is discarded. */

@@ -1,5 +1,6 @@
 import { registry } from '../../core/service-registry';
 import { AppRate } from '../../models/storage/app-rate';
+import type { DatabaseExecutor } from '../../platform/sqlite/database';
 import { intColumn } from '../../models/storage/row-values';
 import { DatabaseService } from '../database-service';
 
@@ -7,8 +8,9 @@ import { DatabaseService } from '../database-service';
 export class AppRateRepository {
   private readonly _databaseService = registry.get(DatabaseService);
 
-  async get(): Promise<AppRate> {
-    const database = await this._databaseService.getDatabase();
+  /** `executor` reads inside a transaction already open on the connection. */
+  async get(executor?: DatabaseExecutor): Promise<AppRate> {
+    const database = executor ?? (await this._databaseService.getDatabase());
     const row = (await database.query('app_rate'))[0];
     if (row === undefined) return new AppRate(1, 0, 0);
     return new AppRate(
@@ -18,8 +20,8 @@ export class AppRateRepository {
     );
   }
 
-  async upsert(appRate: AppRate): Promise<void> {
-    const database = await this._databaseService.getDatabase();
+  async upsert(appRate: AppRate, executor?: DatabaseExecutor): Promise<void> {
+    const database = executor ?? (await this._databaseService.getDatabase());
     await database.insert('app_rate', appRate.toMap(), 'replace');
   }
 }

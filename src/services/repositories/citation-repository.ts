@@ -25,7 +25,11 @@ export class CitationRepository {
   /** The seeding check started at construction; draws wait for it so they see the whole pool. */
   readonly initialized: Promise<void> = this._seeding.initialized;
 
-  async get(kind: CitationKind): Promise<Citation> {
+  /** `alongside` runs in the draw's transaction, as for the predictions. */
+  async get(
+    kind: CitationKind,
+    alongside?: (executor: DatabaseExecutor) => Promise<void>,
+  ): Promise<Citation> {
     if (!isCitationKind(kind)) throw new RangeError(`No quote kind ${String(kind)}`);
     await this._seeding.seeded();
     const database = await this._databaseService.getDatabase();
@@ -44,6 +48,7 @@ export class CitationRepository {
         where: 'id = ?',
         whereArgs: [citation.id],
       });
+      await alongside?.(executor);
       return { chosen: citation, reset: wasEmpty };
     });
     if (reset) this._analyticsService.sendEvent('reset_citations');

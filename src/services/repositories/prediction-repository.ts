@@ -20,7 +20,11 @@ export class PredictionRepository {
   /** The seeding check started at construction; draws wait for it so they see the whole pool. */
   readonly initialized: Promise<void> = this._seeding.initialized;
 
-  async get(): Promise<Prediction> {
+  /**
+   * `alongside` runs in the draw's transaction once the prediction is marked read (the page
+   * counts and rewards the reading there): if it fails, the prediction is not used up.
+   */
+  async get(alongside?: (executor: DatabaseExecutor) => Promise<void>): Promise<Prediction> {
     await this._seeding.seeded();
     const database = await this._databaseService.getDatabase();
     // Reading, choosing and marking form one unit, so overlapping draws never pick the same row.
@@ -34,6 +38,7 @@ export class PredictionRepository {
         where: 'id = ?',
         whereArgs: [prediction.id],
       });
+      await alongside?.(executor);
       return { chosen: prediction, reset: wasEmpty };
     });
     if (reset) this._analyticsService.sendEvent('reset_predictions');
