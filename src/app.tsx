@@ -6,6 +6,7 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { DialogHost } from './components/dialog-stack';
+import { StorageNoticeBanner } from './components/storage-notice-banner';
 import { TabGate } from './components/tab-gate';
 import { useLanguage } from './components/use-language';
 import { navigationTheme, paperTheme } from './core/theme';
@@ -43,6 +44,7 @@ export function App(): ReactElement {
                 <Stack.Screen name="Home" component={HomePage} />
               </Stack.Navigator>
             </DialogHost>
+            <StorageNoticeBanner />
             <ConsentFormHost />
           </NavigationContainer>
         </PaperProvider>

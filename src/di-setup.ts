@@ -13,6 +13,7 @@ import { CitationRepository } from './services/repositories/citation-repository'
 import { HoroscopeRepository } from './services/repositories/horoscope-repository';
 import { PendingRewardRepository } from './services/repositories/pending-reward-repository';
 import { PredictionRepository } from './services/repositories/prediction-repository';
+import { StorageNotice } from './services/storage-notice';
 import { StringsService } from './services/strings-service';
 import { TabService } from './services/tab-service';
 import { XpService } from './services/xp-service';
@@ -36,6 +37,7 @@ export const DISetup = {
     registry.registerFactory(CitationRepository, () => new CitationRepository());
     registry.registerFactory(HoroscopeRepository, () => new HoroscopeRepository());
     registry.registerSingleton(TabService, new TabService());
+    registry.registerSingleton(StorageNotice, new StorageNotice());
     registry.registerSingleton(PendingRewardRepository, new PendingRewardRepository());
     registry.registerFactory(Logger, () => {
       registry.get(BaseConfiguration);

@@ -7,7 +7,7 @@ import { enUS } from 'date-fns/locale/en-US';
 import { es } from 'date-fns/locale/es';
 import { fr } from 'date-fns/locale/fr';
 import { Image } from 'expo-image';
-import { useEffect, useState, type ComponentProps, type ReactElement } from 'react';
+import { useEffect, useRef, useState, type ComponentProps, type ReactElement } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
@@ -28,6 +28,10 @@ const fallbackDatePattern = 'MMMM dd yyyy';
 interface Props {
   sign: Sign | null;
   onBack: () => void;
+  /** Called once both texts of the day are on show. */
+  onShown?: () => void;
+  /** Called when a text of the day could not be read. */
+  onFailed?: (error: unknown) => void;
 }
 
 /** Today's date in the language's pattern, with the month names of the language. */
@@ -42,13 +46,23 @@ export function formatToday(stringsService: StringsService, today: Date = new Da
 }
 
 /** The day's horoscope of a sign: the date, the sign, the love and money-and-work texts. */
-export function HoroscopeResult({ sign: initialSign, onBack }: Props): ReactElement {
+export function HoroscopeResult({
+  sign: initialSign,
+  onBack,
+  onShown,
+  onFailed,
+}: Props): ReactElement {
   const _stringsService = useService(StringsService);
   const _horoscopeRepository = useService(HoroscopeRepository);
   const [today] = useState(() => new TodayHoroscope(_stringsService, _horoscopeRepository));
   const [sign, setSign] = useState(initialSign);
   const [love, setLove] = useState<string | null>(null);
   const [moneyAndWork, setMoneyAndWork] = useState<string | null>(null);
+  // The page's handlers of the latest render; a new one must not read the texts again.
+  const handlers = useRef({ onShown, onFailed });
+  useEffect(() => {
+    handlers.current = { onShown, onFailed };
+  });
 
   useEffect(() => {
     if (sign !== null) return;
@@ -69,18 +83,24 @@ export function HoroscopeResult({ sign: initialSign, onBack }: Props): ReactElem
     if (sign === null) return;
     let live = true;
     // A failed lookup leaves its card on the loading text; the other card goes on.
-    today.getTodayHoroscope(sign, HoroscopeType.love).then(
-      (text) => live && setLove(text),
-      () => undefined,
-    );
-    today.getTodayHoroscope(sign, HoroscopeType.moneyAndWork).then(
-      (text) => live && setMoneyAndWork(text),
-      () => undefined,
-    );
+    const failed = (error: unknown) => {
+      if (live) handlers.current.onFailed?.(error);
+    };
+    today.getTodayHoroscope(sign, HoroscopeType.love).then((text) => live && setLove(text), failed);
+    today
+      .getTodayHoroscope(sign, HoroscopeType.moneyAndWork)
+      .then((text) => live && setMoneyAndWork(text), failed);
     return () => {
       live = false;
     };
   }, [sign, today]);
+
+  const rewarded = useRef(false);
+  useEffect(() => {
+    if (love === null || moneyAndWork === null || rewarded.current) return;
+    rewarded.current = true;
+    handlers.current.onShown?.();
+  }, [love, moneyAndWork]);
 
   if (sign === null) return <View style={styles.page} />;
 

@@ -34,7 +34,7 @@ export class CitationPageController extends ReadingController {
   /** The handler of both kind buttons: starts the handling of one quote and returns at once. */
   _getNextCitation(kind: CitationKind): void {
     this._showNextCitation(kind).catch((error: unknown) => {
-      this._logger.error('Failed to show the next quote', error);
+      this._readingFailed('Failed to show the next quote', error);
     });
   }
 

@@ -15,6 +15,7 @@ import { platform } from '../platform/platform';
 import { AnalyticsService } from '../services/analytics-service';
 import { DialogService } from '../services/dialog-service';
 import { StringsService } from '../services/strings-service';
+import { StorageNotice } from '../services/storage-notice';
 import { XpService } from '../services/xp-service';
 
 const background = require('../../assets/images/ic_voyance.jpeg');
@@ -22,6 +23,7 @@ export const readButtonZoomDuration = 600;
 
 /** The horoscope tab: the chosen sign with its edit button, and the way to the day's result. */
 export function HoroscopePage(): ReactElement {
+  const _storageNotice = useService(StorageNotice);
   const _xpService = useService(XpService);
   const _dialogService = useService(DialogService);
   const _stringsService = useService(StringsService);
@@ -73,19 +75,35 @@ export function HoroscopePage(): ReactElement {
   };
 
   const _onReadHoroscope = () => {
-    // Not waited for: XpService runs additions one after another, so a quick second reading
-    // queues behind the first one.
-    _xpService
-      .addXp(_configuration.horoscopeXp)
-      .catch((error: unknown) => _logger.error('Failed to add the horoscope XP', error));
     _analyticsService.sendEvent('show_horoscope');
     setShowResult(true);
+  };
+
+  // The points come with the texts on show: a reading that could not be read earns nothing.
+  // Not waited for: XpService runs additions one after another.
+  const _onHoroscopeShown = () => {
+    _xpService.addXp(_configuration.horoscopeXp).catch((error: unknown) => {
+      _logger.error('Failed to add the horoscope XP', error);
+      _storageNotice.report();
+    });
+  };
+
+  const _onHoroscopeFailed = (error: unknown) => {
+    _logger.error('Failed to read the horoscope of the day', error);
+    _storageNotice.report();
   };
 
   const _onHoroscopeBack = () => setShowResult(false);
 
   if (showResult) {
-    return <HoroscopeResult sign={currentSign} onBack={_onHoroscopeBack} />;
+    return (
+      <HoroscopeResult
+        sign={currentSign}
+        onBack={_onHoroscopeBack}
+        onShown={_onHoroscopeShown}
+        onFailed={_onHoroscopeFailed}
+      />
+    );
   }
 
   const signName = _stringsService.get(HoroscopeHelper.getSignName(currentSign));

@@ -50,7 +50,7 @@ export class PredictionPageController extends ReadingController {
   /** The tap handler: starts the handling of one prediction and returns at once. */
   _getNextPrediction(): void {
     this._showNextPrediction().catch((error: unknown) => {
-      this._logger.error('Failed to show the next prediction', error);
+      this._readingFailed('Failed to show the next prediction', error);
     });
   }
 

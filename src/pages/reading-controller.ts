@@ -11,6 +11,7 @@ import { DialogService } from '../services/dialog-service';
 import { AppRateRepository } from '../services/repositories/app-rate-repository';
 import type { AppUseRepository } from '../services/repositories/app-use-repository';
 import { PendingRewardRepository } from '../services/repositories/pending-reward-repository';
+import { StorageNotice } from '../services/storage-notice';
 import { XpService } from '../services/xp-service';
 
 /** A reading on its way into the store; `stored` is filled once its transaction has run. */
@@ -33,6 +34,7 @@ export abstract class ReadingController {
   readonly _configuration = registry.get(BaseConfiguration);
   protected readonly _logger = registry.get(Logger);
   readonly _pendingRewards = registry.get(PendingRewardRepository);
+  private readonly _storageNotice = registry.get(StorageNotice);
 
   constructor(private readonly _dialogContext: () => DialogStack) {
     // Rewards an earlier run stored but could not add are added now, once.
@@ -52,6 +54,12 @@ export abstract class ReadingController {
     const appUse = await this._usageRepository.get(new Date(), executor);
     appUse.count += 1;
     await this._usageRepository.upsert(appUse, executor);
+  }
+
+  /** A reading that could not be read or stored: logged, and the user told once. */
+  protected _readingFailed(message: string, error: unknown): void {
+    this._logger.error(message, error);
+    this._storageNotice.report();
   }
 
   /** Opens the rating dialog over the page; nobody waits for it to close. */
