@@ -34,6 +34,9 @@ test.describe('a French table that stalls', () => {
   });
 });
 
+const storageFailed =
+  'This device’s storage isn’t working right now, so new readings and progress can’t be saved.';
+
 /** Fills the origin's local storage to the last byte before the app's first start. */
 async function fillLocalStorage(page: Page) {
   await page.addInitScript(() => {
@@ -63,6 +66,10 @@ test('with local storage full, both consent buttons close the form and the app g
     await expect(page.getByRole('button', { name: choice, exact: true })).toHaveCount(0);
     await expect(page.getByRole('tab').first()).toBeVisible();
     await nextText(page.getByTestId('prediction-box'));
+    // The reading's points cannot be stored: the user is told, once.
+    await expect(page.getByText(storageFailed, { exact: true })).toBeVisible();
+    await nextText(page.getByTestId('prediction-box'));
+    await expect(page.getByText(storageFailed, { exact: true })).toHaveCount(1);
     await context.close();
   }
 });

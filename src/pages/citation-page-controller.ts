@@ -40,9 +40,12 @@ export class CitationPageController extends ReadingController {
 
   async _showNextCitation(kind: CitationKind): Promise<void> {
     const recording = this._recording(this._configuration.citationXp);
-    const citation = await this._citationRepository.get(kind, recording.alongside);
-    this._view.showCitation(citation);
-    this._view.zoomIn();
+    // The text shows as soon as it is chosen; its counting and reward follow in the same commit.
+    await this._citationRepository.get(kind, async (executor, citation) => {
+      this._view.showCitation(citation);
+      this._view.zoomIn();
+      await recording.alongside(executor);
+    });
     await this._countAndReward(recording, 'show_citation');
   }
 }

@@ -56,10 +56,13 @@ export class PredictionPageController extends ReadingController {
 
   async _showNextPrediction(): Promise<void> {
     const recording = this._recording(this._configuration.predictionXp);
-    const prediction = await this._predictionRepository.get(recording.alongside);
-    this._view.showPrediction(prediction);
-    this._view.zoomIn();
-    this._playSound();
+    // The text shows as soon as it is chosen; its counting and reward follow in the same commit.
+    await this._predictionRepository.get(async (executor, prediction) => {
+      this._view.showPrediction(prediction);
+      this._view.zoomIn();
+      this._playSound();
+      await recording.alongside(executor);
+    });
     await this._countAndReward(recording, 'show_prediction');
   }
 

@@ -56,7 +56,8 @@ describe('a reading and its records', () => {
 
     await expect(state._showNextPrediction()).rejects.toThrow(/app_rate/);
 
-    expect(shown).toEqual([]);
+    // The text was on show at once, but the reading is not used up: it can come again.
+    expect(shown).toHaveLength(1);
     expect(await readCount()).toBe(0);
     expect(await storedRows('app_use')).toEqual([]);
     expect(await registry.get(XpService).getXp()).toBe(1);

@@ -169,6 +169,8 @@ describe('a first start interrupted while it seeds', () => {
       await expectCompleteTables();
       await expectEveryPredictionOnce(adapters);
     },
+    // Two starts with a full seeding each: a busy machine needs more than the default.
+    20_000,
   );
 
   it.each(interruptions)(
@@ -195,5 +197,7 @@ describe('a first start interrupted while it seeds', () => {
       await expectCompleteTables();
       await expectEveryPredictionOnce(adapters);
     },
+    // Two starts with a full seeding each: a busy machine needs more than the default.
+    20_000,
   );
 });

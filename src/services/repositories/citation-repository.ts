@@ -28,7 +28,7 @@ export class CitationRepository {
   /** `alongside` runs in the draw's transaction, as for the predictions. */
   async get(
     kind: CitationKind,
-    alongside?: (executor: DatabaseExecutor) => Promise<void>,
+    alongside?: (executor: DatabaseExecutor, chosen: Citation) => Promise<void>,
   ): Promise<Citation> {
     if (!isCitationKind(kind)) throw new RangeError(`No quote kind ${String(kind)}`);
     await this._seeding.seeded();
@@ -48,7 +48,7 @@ export class CitationRepository {
         where: 'id = ?',
         whereArgs: [citation.id],
       });
-      await alongside?.(executor);
+      await alongside?.(executor, citation);
       return { chosen: citation, reset: wasEmpty };
     });
     if (reset) this._analyticsService.sendEvent('reset_citations');

@@ -21,10 +21,12 @@ export class PendingRewardRepository {
   // Rewards are paid one after another, so each sees the last one paid before it.
   private _payments: Promise<unknown> = Promise.resolve();
   private _leftOver: Promise<void> | null = null;
+  private _tableMade = false;
 
   /** Stores a reward of `xp` inside the reading's transaction; answers its id. */
   async add(executor: DatabaseExecutor, xp: number): Promise<number> {
-    await executor.execute(createPendingRewards);
+    // The start made the table; until that has committed, the reading makes it itself.
+    if (!this._tableMade) await executor.execute(createPendingRewards);
     const last = (await this._lastPaid()) ?? 0;
     const ids = (await executor.query('pending_rewards')).map((row) => intColumn(row, 'id'));
     const id = Math.max(last, ...ids) + 1;
@@ -49,6 +51,7 @@ export class PendingRewardRepository {
     this._leftOver ??= this._serial(async () => {
       const database = await this._databaseService.getDatabase();
       await database.execute(createPendingRewards);
+      this._tableMade = true;
       let last = (await this._lastPaid()) ?? 0;
       const rows = (await database.query('pending_rewards'))
         .map((row) => ({ id: intColumn(row, 'id'), xp: intColumn(row, 'xp') }))

@@ -22,9 +22,12 @@ export class PredictionRepository {
 
   /**
    * `alongside` runs in the draw's transaction once the prediction is marked read (the page
-   * counts and rewards the reading there): if it fails, the prediction is not used up.
+   * shows it, then counts and rewards the reading there): if it fails, the prediction is not
+   * used up.
    */
-  async get(alongside?: (executor: DatabaseExecutor) => Promise<void>): Promise<Prediction> {
+  async get(
+    alongside?: (executor: DatabaseExecutor, chosen: Prediction) => Promise<void>,
+  ): Promise<Prediction> {
     await this._seeding.seeded();
     const database = await this._databaseService.getDatabase();
     // Reading, choosing and marking form one unit, so overlapping draws never pick the same row.
@@ -38,7 +41,7 @@ export class PredictionRepository {
         where: 'id = ?',
         whereArgs: [prediction.id],
       });
-      await alongside?.(executor);
+      await alongside?.(executor, prediction);
       return { chosen: prediction, reset: wasEmpty };
     });
     if (reset) this._analyticsService.sendEvent('reset_predictions');
