@@ -1,40 +1,35 @@
 import { expect, test } from '@playwright/test';
 
 test('the background sound starts at the first tap', async ({ page }) => {
-  // Records what each start of a sound came to.
+  // The outcomes come by the console: an evaluate from the test would count as a gesture.
+  const outcomes: string[] = [];
+  page.on('console', (message) => {
+    const [kind, outcome, name] = message.text().split(' ');
+    if (kind === 'sound' && name?.includes('background_sound')) outcomes.push(outcome ?? '');
+  });
+  // Chromium's own policy sometimes lets a page play at once; this one is strict, as many browsers
+  // are: no sound before the user's first gesture.
   await page.addInitScript(() => {
-    const outcomes: string[] = [];
-    (window as unknown as { soundOutcomes: string[] }).soundOutcomes = outcomes;
+    localStorage.setItem('quendral.consent', 'granted');
     const play = HTMLMediaElement.prototype.play;
     HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
       const name = this.currentSrc || this.src;
-      const started = play.call(this);
+      const started = navigator.userActivation.hasBeenActive
+        ? play.call(this)
+        : Promise.reject(new DOMException('No gesture yet.', 'NotAllowedError'));
       started.then(
-        () => outcomes.push(`played ${name}`),
-        (error: Error) => outcomes.push(`${error.name} ${name}`),
+        () => console.log(`sound played ${name}`),
+        (error: Error) => console.log(`sound ${error.name} ${name}`),
       );
       return started;
     };
   });
-  const outcomes = () =>
-    page.evaluate(() => (window as unknown as { soundOutcomes: string[] }).soundOutcomes);
-  const background = (outcome: string) =>
-    expect
-      .poll(async () =>
-        (await outcomes()).some(
-          (line) => line.startsWith(outcome) && line.includes('background_sound'),
-        ),
-      )
-      .toBe(true);
 
   await page.goto('/');
-  // The consent button is the first tap; the blocked start must come before it.
-  await expect(page.getByRole('button', { name: 'Consent', exact: true })).toBeVisible();
-  await page.evaluate(() => localStorage.setItem('quendral.consent', 'granted'));
-  await page.reload();
   await expect(page.getByRole('tab').first()).toBeVisible();
-  await background('NotAllowedError');
+  await expect.poll(() => outcomes).toContain('NotAllowedError');
+  expect(outcomes).not.toContain('played');
 
   await page.getByTestId('prediction-box').click();
-  await background('played');
+  await expect.poll(() => outcomes).toContain('played');
 });
