@@ -1,13 +1,16 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect, useReducer, useState, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Button, Dialog } from 'react-native-paper';
 
+import type { TextKey } from '../i18n/text-key';
+import { useServices } from '../core/services-context';
+import { useViewModel } from '../core/view-model';
 import { primaryBlue } from '../core/theme';
 import { AppRateDialogController, starCount } from './app-rate-dialog-controller';
 import { useDialogContext } from './dialog-stack';
 
-export const dialogTextGrey = '#616161';
+const dialogTextGrey = '#616161';
 const starGrey = '#C8C8C8';
 const fadedBlue = 'rgba(33, 150, 243, 0.5)';
 const stars = Array.from({ length: starCount }, (_, index) => index + 1);
@@ -15,15 +18,10 @@ const stars = Array.from({ length: starCount }, (_, index) => index + 1);
 /** Asks for a rating of the app: five stars and the never, later and rate buttons. */
 export function AppRateDialog(): ReactElement {
   const context = useDialogContext();
-  const [, redraw] = useReducer((count: number) => count + 1, 0);
-  const [state] = useState(() => new AppRateDialogController(() => context, redraw));
+  const services = useServices();
+  const [view, state] = useViewModel(() => new AppRateDialogController(services, () => context));
   const strings = state._stringsService;
-  const capitals = (key: string) => strings.get(key).toLocaleUpperCase(strings.currentLanguage);
-
-  useEffect(() => {
-    state.attach();
-    return () => state.detach();
-  }, [state]);
+  const capitals = (key: TextKey) => strings.get(key).toLocaleUpperCase(strings.currentLanguage);
 
   return (
     <Dialog visible onDismiss={() => state.onDismiss()} testID="app-rate-dialog">
@@ -32,7 +30,7 @@ export function AppRateDialog(): ReactElement {
         <Text style={styles.body}>{strings.get('PleaseRateApp')}</Text>
         <View style={styles.stars}>
           {stars.map((star) => {
-            const chosen = star <= state.rating;
+            const chosen = star <= view.rating;
             return (
               <Pressable
                 key={star}
@@ -57,7 +55,7 @@ export function AppRateDialog(): ReactElement {
         <Button onPress={() => void state.onLater()}>{capitals('Later')}</Button>
         <Button
           onPress={() => void state.onRate()}
-          textColor={state.rating === 0 ? fadedBlue : primaryBlue}
+          textColor={view.rating === 0 ? fadedBlue : primaryBlue}
         >
           {capitals('Rate')}
         </Button>

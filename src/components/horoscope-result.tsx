@@ -7,20 +7,21 @@ import { enUS } from 'date-fns/locale/en-US';
 import { es } from 'date-fns/locale/es';
 import { fr } from 'date-fns/locale/fr';
 import { Image } from 'expo-image';
-import { useEffect, useRef, useState, type ComponentProps, type ReactElement } from 'react';
+import type { ComponentProps, ReactElement } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { useService } from '../core/use-service';
-import { currentSignKey, HoroscopeHelper } from '../models/constants/horoscope-helper';
+import type { TextKey } from '../i18n/text-key';
+import { useService, useServices } from '../core/services-context';
+import { useViewModel } from '../core/view-model';
 import type { Sign } from '../models/enums/sign';
-import { HoroscopeType } from '../models/horoscope-type';
-import { platform } from '../platform/platform';
-import { HoroscopeRepository } from '../services/repositories/horoscope-repository';
+import { SignChoiceService } from '../services/sign-choice-service';
 import { StringsService } from '../services/strings-service';
+import { SignSummary } from './sign-summary';
 import { TodayHoroscope } from '../services/today-horoscope';
 
-const background = require('../../assets/images/ic_voyance.jpeg');
+import { HoroscopeResultState } from './horoscope-result-state';
+import { readingBackground } from './reading-background';
 
 const dateLocales: Readonly<Record<string, Locale>> = { en: enUS, fr, es, ar };
 const fallbackDatePattern = 'MMMM dd yyyy';
@@ -35,7 +36,7 @@ interface Props {
 }
 
 /** Today's date in the language's pattern, with the month names of the language. */
-export function formatToday(stringsService: StringsService, today: Date = new Date()): string {
+function formatToday(stringsService: StringsService, today: Date = new Date()): string {
   const locale = dateLocales[stringsService.currentLanguage] ?? enUS;
   try {
     return format(today, stringsService.get('DateTimeFormat'), { locale });
@@ -53,60 +54,22 @@ export function HoroscopeResult({
   onFailed,
 }: Props): ReactElement {
   const _stringsService = useService(StringsService);
-  const _horoscopeRepository = useService(HoroscopeRepository);
-  const [today] = useState(() => new TodayHoroscope(_stringsService, _horoscopeRepository));
-  const [sign, setSign] = useState(initialSign);
-  const [love, setLove] = useState<string | null>(null);
-  const [moneyAndWork, setMoneyAndWork] = useState<string | null>(null);
-  // The page's handlers of the latest render; a new one must not read the texts again.
-  const handlers = useRef({ onShown, onFailed });
-  useEffect(() => {
-    handlers.current = { onShown, onFailed };
-  });
-
-  useEffect(() => {
-    if (sign !== null) return;
-    let live = true;
-    // Without a sign from the page, the stored one is shown; absent means Aquarius.
-    void platform()
-      .preferences.getString(currentSignKey)
-      .then((name) => {
-        if (live) setSign(HoroscopeHelper.getSignByName(name ?? 'aquarius'));
-      })
-      .catch(() => undefined);
-    return () => {
-      live = false;
-    };
-  }, [sign]);
-
-  useEffect(() => {
-    if (sign === null) return;
-    let live = true;
-    // A failed lookup leaves its card on the loading text; the other card goes on.
-    const failed = (error: unknown) => {
-      if (live) handlers.current.onFailed?.(error);
-    };
-    today.getTodayHoroscope(sign, HoroscopeType.love).then((text) => live && setLove(text), failed);
-    today
-      .getTodayHoroscope(sign, HoroscopeType.moneyAndWork)
-      .then((text) => live && setMoneyAndWork(text), failed);
-    return () => {
-      live = false;
-    };
-  }, [sign, today]);
-
-  const rewarded = useRef(false);
-  useEffect(() => {
-    if (love === null || moneyAndWork === null || rewarded.current) return;
-    rewarded.current = true;
-    handlers.current.onShown?.();
-  }, [love, moneyAndWork]);
+  const services = useServices();
+  const [{ sign, love, moneyAndWork }] = useViewModel(
+    () =>
+      new HoroscopeResultState(
+        initialSign,
+        services.get(SignChoiceService),
+        () => services.get(TodayHoroscope),
+        { shown: onShown, failed: onFailed },
+      ),
+  );
 
   if (sign === null) return <View style={styles.page} />;
 
   const _buildCard = (
     icon: ComponentProps<typeof MaterialIcons>['name'],
-    titleKey: string,
+    titleKey: TextKey,
     text: string | null,
     cardStyle: object,
   ) => (
@@ -129,26 +92,13 @@ export function HoroscopeResult({
 
   return (
     <View style={styles.page}>
-      <Image source={background} style={StyleSheet.absoluteFill} contentFit="cover" />
+      <Image source={readingBackground} style={StyleSheet.absoluteFill} contentFit="cover" />
       <ScrollView contentContainerStyle={styles.column}>
         <Text style={styles.date} role="heading">
           {formatToday(_stringsService)}
         </Text>
         <View style={[styles.card, styles.signCard]}>
-          <Image
-            source={HoroscopeHelper.getSignImage(sign)}
-            style={styles.signImage}
-            contentFit="contain"
-            accessible={false}
-          />
-          <View style={styles.signTexts}>
-            <Text style={styles.signName}>
-              {_stringsService.get(HoroscopeHelper.getSignName(sign))}
-            </Text>
-            <Text style={styles.period}>
-              {HoroscopeHelper.getSignPeriod(sign, _stringsService)}
-            </Text>
-          </View>
+          <SignSummary sign={sign} nameStyle={styles.signName} periodStyle={styles.period} />
         </View>
         {_buildCards()}
         <Button
@@ -182,8 +132,6 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
   },
-  signImage: { width: 40, height: 40, borderRadius: 8 },
-  signTexts: { flex: 1, marginLeft: 16 },
   signName: { color: '#FFFFFF', fontSize: 18, fontWeight: '600' },
   period: { color: '#EEEEEE', fontSize: 14, marginTop: 2 },
   loveCard: { backgroundColor: 'rgba(233, 30, 99, 0.45)' },

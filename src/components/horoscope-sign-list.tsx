@@ -1,11 +1,11 @@
-import { Image } from 'expo-image';
 import type { ReactElement } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useService } from '../core/use-service';
+import { useService } from '../core/services-context';
 import { HoroscopeHelper } from '../models/constants/horoscope-helper';
 import type { Sign } from '../models/enums/sign';
 import { StringsService } from '../services/strings-service';
+import { SignSummary } from './sign-summary';
 
 interface Props {
   onSignSelected: (sign: Sign) => void;
@@ -18,7 +18,7 @@ export function HoroscopeSignList({ onSignSelected }: Props): ReactElement {
     <View style={styles.area}>
       <ScrollView contentContainerStyle={styles.content}>
         {HoroscopeHelper.signs.map((sign) => {
-          const name = _stringsService.get(HoroscopeHelper.getSignName(sign));
+          const name = _stringsService.getOrKey(HoroscopeHelper.getSignName(sign));
           return (
             <Pressable
               key={sign}
@@ -27,18 +27,7 @@ export function HoroscopeSignList({ onSignSelected }: Props): ReactElement {
               style={({ pressed }) => [styles.entry, pressed && styles.pressed]}
               onPress={() => onSignSelected(sign)}
             >
-              <Image
-                source={HoroscopeHelper.getSignImage(sign)}
-                style={styles.image}
-                contentFit="contain"
-                accessible={false}
-              />
-              <View style={styles.texts}>
-                <Text style={styles.name}>{name}</Text>
-                <Text style={styles.period}>
-                  {HoroscopeHelper.getSignPeriod(sign, _stringsService)}
-                </Text>
-              </View>
+              <SignSummary sign={sign} nameStyle={styles.name} periodStyle={styles.period} />
             </Pressable>
           );
         })}
@@ -60,8 +49,6 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
   },
   pressed: { backgroundColor: 'rgba(66, 66, 66, 0.95)' },
-  image: { width: 40, height: 40, borderRadius: 8 },
-  texts: { flex: 1, marginLeft: 16 },
   name: { color: '#FFFFFF', fontSize: 16 },
   period: { color: '#9E9E9E', fontSize: 14, marginTop: 2 },
 });

@@ -1,8 +1,9 @@
 import { Image } from 'expo-image';
-import { useEffect, useState, useSyncExternalStore, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useService } from '../core/use-service';
+import { useService } from '../core/services-context';
+import { useViewModel } from '../core/view-model';
 import { DemoParticle, PimpedButton } from '../packages/particle-button';
 import { StringsService } from '../services/strings-service';
 import { cardImageSource } from './card-images';
@@ -27,12 +28,7 @@ const slots = [0, 1, 2] as const;
  */
 export function LevelUp({ level, onClose }: LevelUpProps): ReactElement {
   const _stringsService = useService(StringsService);
-  const [state] = useState(() => new LevelUpState(_stringsService));
-  useSyncExternalStore(state.subscribe, state.getVersion, state.getVersion);
-  useEffect(() => {
-    state.start();
-    return () => state.stop();
-  }, [state]);
+  const [view, state] = useViewModel(() => new LevelUpState(_stringsService));
 
   const _getLevelScreen = (): ReactElement => (
     <>
@@ -68,7 +64,7 @@ export function LevelUp({ level, onClose }: LevelUpProps): ReactElement {
             <Animated.View style={{ transform: [{ scale: state._cardAnimation }] }}>
               <Image
                 testID={`card-image-${slot}`}
-                source={cardImageSource(state._cardImages[slot] ?? '')}
+                source={cardImageSource(view.cardImages[slot] ?? '')}
                 style={styles.card}
                 contentFit="cover"
               />
@@ -77,9 +73,7 @@ export function LevelUp({ level, onClose }: LevelUpProps): ReactElement {
         ))}
       </View>
       <View style={styles.gap40} />
-      {state._selectedCard !== null && (
-        <Text style={styles.text21}>{state._selectedCard.text}</Text>
-      )}
+      {view.selectedCard !== null && <Text style={styles.text21}>{view.selectedCard.text}</Text>}
     </>
   );
 
@@ -90,7 +84,7 @@ export function LevelUp({ level, onClose }: LevelUpProps): ReactElement {
       style={styles.overlay}
       onPress={() => state.tapOutside(onClose)}
     >
-      <View style={styles.column}>{state._showCards ? _getCardScreen() : _getLevelScreen()}</View>
+      <View style={styles.column}>{view.showCards ? _getCardScreen() : _getLevelScreen()}</View>
     </Pressable>
   );
 }

@@ -1,7 +1,7 @@
 import { useSyncExternalStore, type ReactElement } from 'react';
 import { Snackbar } from 'react-native-paper';
 
-import { useService } from '../core/use-service';
+import { useService } from '../core/services-context';
 import { StorageNotice } from '../services/storage-notice';
 import { StringsService } from '../services/strings-service';
 

@@ -1,18 +1,18 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { registry } from '../core/service-registry';
+import { renderInApp } from '../../test/render';
 import { StringsService } from '../services/strings-service';
 import { TabService } from '../services/tab-service';
 import { FakeLocale, FakeTabLock } from '../../test/platform/test-platform';
-import { startTestApp } from '../../test/test-app';
+import { services, startTestApp } from '../../test/test-app';
 import { TabGate } from './tab-gate';
 
 async function renderGate(locale: string, tabLock: FakeTabLock) {
   await startTestApp({ locale: new FakeLocale(locale), tabLock });
-  await registry.get(StringsService).ready;
-  await registry.get(TabService).check();
-  await render(
+  await services().get(StringsService).ready;
+  await services().get(TabService).check();
+  await renderInApp(
     <TabGate>
       <Text>the app</Text>
     </TabGate>,

@@ -2,7 +2,7 @@ import { useEffect, useSyncExternalStore, type ReactElement, type ReactNode } fr
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../core/theme';
-import { useService } from '../core/use-service';
+import { useService } from '../core/services-context';
 import { StringsService } from '../services/strings-service';
 import { TabService } from '../services/tab-service';
 

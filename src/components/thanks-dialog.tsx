@@ -2,7 +2,8 @@ import { useRef, type ReactElement } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { Button, Dialog } from 'react-native-paper';
 
-import { useService } from '../core/use-service';
+import type { TextKey } from '../i18n/text-key';
+import { useService } from '../core/services-context';
 import { StringsService } from '../services/strings-service';
 import { useDialogContext } from './dialog-stack';
 
@@ -11,7 +12,7 @@ export function ThanksDialog(): ReactElement {
   const context = useDialogContext();
   const _stringsService = useService(StringsService);
   const closed = useRef(false);
-  const capitals = (key: string) =>
+  const capitals = (key: TextKey) =>
     _stringsService.get(key).toLocaleUpperCase(_stringsService.currentLanguage);
   const close = () => {
     if (closed.current) return;

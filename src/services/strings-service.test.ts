@@ -1,10 +1,8 @@
-import { installPlatform } from '../platform/platform';
-import { createTestPlatform, FakeLocale } from '../../test/platform/test-platform';
+import { FakeLocale } from '../../test/platform/test-platform';
 import { StringsService } from './strings-service';
 
 async function serviceFor(locale: string | null): Promise<StringsService> {
-  installPlatform(createTestPlatform({ locale: new FakeLocale(locale) }));
-  const service = new StringsService();
+  const service = new StringsService(new FakeLocale(locale));
   await service.ready;
   return service;
 }
@@ -27,14 +25,13 @@ describe('StringsService', () => {
   });
 
   it('answers in English before the device has answered', () => {
-    installPlatform(createTestPlatform({ locale: new FakeLocale('fr-FR') }));
-    const service = new StringsService();
+    const service = new StringsService(new FakeLocale('fr-FR'));
     expect(service.get('Loading')).toBe('Loading...');
   });
 
   it('returns a missing key itself, in every language', async () => {
-    expect((await serviceFor('en')).get('NoSuchKey')).toBe('NoSuchKey');
-    expect((await serviceFor('ar')).get('Unknown')).toBe('Unknown');
+    expect((await serviceFor('en')).getOrKey('NoSuchKey')).toBe('NoSuchKey');
+    expect((await serviceFor('ar')).getOrKey('Unknown')).toBe('Unknown');
   });
 
   it('keeps the given texts and the date patterns', async () => {
@@ -57,9 +54,13 @@ describe('StringsService', () => {
 
     it('starts in English after the stated wait, then switches once the table arrives', async () => {
       const locale = new FakeLocale('fr-FR');
-      installPlatform(createTestPlatform({ locale }));
       const { table, arrive } = deferredTable();
-      const service = new StringsService({ Loading: 'Loading...' }, { fr: () => table }, 20);
+      const service = new StringsService(
+        locale,
+        { Loading: 'Loading...' },
+        { fr: () => table },
+        20,
+      );
       const switched: string[] = [];
       await service.ready;
       service.onLanguageChanged((language) => switched.push(language));
@@ -77,8 +78,8 @@ describe('StringsService', () => {
 
     it('announces no switch when the table comes in time, and names the language', async () => {
       const locale = new FakeLocale('es');
-      installPlatform(createTestPlatform({ locale }));
       const service = new StringsService(
+        locale,
         {},
         { es: async () => ({ Loading: 'Cargando...' }) },
         1000,
@@ -93,8 +94,8 @@ describe('StringsService', () => {
 
     it('stays in English and names it when the table fails', async () => {
       const locale = new FakeLocale('ar');
-      installPlatform(createTestPlatform({ locale }));
       const service = new StringsService(
+        locale,
         { Loading: 'Loading...' },
         { ar: () => Promise.reject(new Error('offline')) },
         1000,
@@ -103,5 +104,16 @@ describe('StringsService', () => {
       expect(service.currentLanguage).toBe('en');
       expect(locale.shown).toEqual(['en']);
     });
+  });
+});
+
+describe('text keys', () => {
+  it('are checked by the type checker: a misspelt key or number family does not compile', () => {
+    const strings = new StringsService(new FakeLocale(null));
+    // @ts-expect-error: no key 'Loadng' in the tables
+    expect(strings.get('Loadng')).toBe('Loadng');
+    // @ts-expect-error: 'Predictionx' is no numbered key
+    expect(strings.get('Predictionx')).toBe('Predictionx');
+    expect(strings.get('Prediction12')).not.toBe('Prediction12');
   });
 });

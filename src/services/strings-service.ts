@@ -1,8 +1,9 @@
+import type { TextKey } from '../i18n/text-key';
 import { englishTable, languageLoaders, type TextTable } from '../i18n/translations';
-import { platform } from '../platform/platform';
+import type { DeviceLocale } from '../platform/locale/types';
 
 /** How long start-up waits for the chosen language's table before it goes on in English. */
-export const languageTableTimeoutMs = 2000;
+const languageTableTimeoutMs = 2000;
 
 /** Every text of the app by key, in the language chosen from the device's locale at start. */
 export class StringsService {
@@ -19,6 +20,7 @@ export class StringsService {
   private _settled = false;
 
   constructor(
+    private readonly _locale: DeviceLocale,
     english: TextTable = englishTable,
     private readonly _loaders: Readonly<Record<string, () => Promise<TextTable>>> = languageLoaders,
     private readonly _tableTimeoutMs = languageTableTimeoutMs,
@@ -27,7 +29,12 @@ export class StringsService {
     this.ready = this._initialize();
   }
 
-  get(key: string): string {
+  get(key: TextKey): string {
+    return this.getOrKey(key);
+  }
+
+  /** The text of a key known only at run time (a stored value, say); the key itself when absent. */
+  getOrKey(key: string): string {
     return this.translations.get(this.currentLanguage)?.get(key) ?? key;
   }
 
@@ -40,7 +47,7 @@ export class StringsService {
   private async _initialize(): Promise<void> {
     let code: string | undefined;
     try {
-      code = (await platform().locale.current())?.slice(0, 2);
+      code = (await this._locale.current())?.slice(0, 2);
     } catch {
       // An unanswered locale query leaves English.
     }
@@ -77,7 +84,7 @@ export class StringsService {
 
   private _showLanguage(code: string): void {
     try {
-      platform().locale.useLanguage?.(code);
+      this._locale.useLanguage?.(code);
     } catch {
       // Naming the page's language is a courtesy to assistive tools; it never stops the app.
     }

@@ -1,4 +1,4 @@
-import { platform } from '../platform/platform';
+import type { TabLock } from '../platform/tab-lock/types';
 
 /** Where the app runs: still asking, in this tab, or in another tab of the same site. */
 export type TabState = 'checking' | 'here' | 'elsewhere';
@@ -12,6 +12,8 @@ export class TabService {
   private readonly _listeners = new Set<() => void>();
   private _checking: Promise<void> | null = null;
 
+  constructor(private readonly _tabLock: TabLock) {}
+
   get state(): TabState {
     return this._state;
   }
@@ -23,13 +25,11 @@ export class TabService {
 
   /** Asks for the app once; later calls share the first answer. */
   check(): Promise<void> {
-    this._checking ??= platform()
-      .tabLock.tryAcquire()
-      .then(
-        (held) => this._set(held ? 'here' : 'elsewhere'),
-        // An answer that never comes must not leave the app dark: it runs here.
-        () => this._set('here'),
-      );
+    this._checking ??= this._tabLock.tryAcquire().then(
+      (held) => this._set(held ? 'here' : 'elsewhere'),
+      // An answer that never comes must not leave the app dark: it runs here.
+      () => this._set('here'),
+    );
     return this._checking;
   }
 
@@ -38,7 +38,7 @@ export class TabService {
     if (this._state !== 'elsewhere') return;
     this._set('checking');
     try {
-      await platform().tabLock.takeOver();
+      await this._tabLock.takeOver();
     } finally {
       this._set('here');
     }

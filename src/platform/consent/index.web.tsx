@@ -3,63 +3,70 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ConsentChoiceStore, type ConsentChoice } from './consent-choice-store';
 import { consentFormTexts } from './consent-form-texts';
-import type { ConsentClient, ConsentStatus } from './types';
-
-const choices = new ConsentChoiceStore();
-
-type Resolve = () => void;
-let openForm: Resolve | null = null;
-const listeners = new Set<() => void>();
-
-function notify(): void {
-  listeners.forEach((listener) => listener());
-}
+import type { Consent, ConsentClient, ConsentStatus } from './types';
 
 /**
  * The browser's stand-in for the SDK's consent service: consent is required until the user has
- * chosen, and the choice stays in the browser until it is reset.
+ * chosen, and the choice stays in the browser until it is reset. The form is drawn by `FormHost`.
  */
-export const consentClient: ConsentClient = {
-  async requestInfoUpdate() {},
-  async isConsentFormAvailable() {
-    return true;
-  },
-  async loadConsentForm() {
-    return {
-      show: () =>
-        new Promise<void>((resolve) => {
-          openForm = resolve;
-          notify();
-        }),
+export function createConsent(): Consent {
+  const choices = new ConsentChoiceStore();
+  let openForm: (() => void) | null = null;
+  const listeners = new Set<() => void>();
+  const notify = () => listeners.forEach((listener) => listener());
+  const subscribe = (listener: () => void) => {
+    listeners.add(listener);
+    return () => {
+      listeners.delete(listener);
     };
-  },
-  async getConsentStatus(): Promise<ConsentStatus> {
-    return choices.get() === null ? 'required' : 'obtained';
-  },
-  async reset() {
-    choices.clear();
-  },
-};
+  };
+  const isOpen = () => openForm !== null;
 
-function dismiss(choice: ConsentChoice | null): void {
-  if (choice !== null) choices.set(choice);
-  const resolve = openForm;
-  openForm = null;
-  notify();
-  resolve?.();
+  const client: ConsentClient = {
+    async requestInfoUpdate() {},
+    async isConsentFormAvailable() {
+      return true;
+    },
+    async loadConsentForm() {
+      return {
+        show: () =>
+          new Promise<void>((resolve) => {
+            openForm = resolve;
+            notify();
+          }),
+      };
+    },
+    async getConsentStatus(): Promise<ConsentStatus> {
+      return choices.get() === null ? 'required' : 'obtained';
+    },
+    async reset() {
+      choices.clear();
+    },
+  };
+
+  const dismiss = (choice: ConsentChoice | null) => {
+    if (choice !== null) choices.set(choice);
+    const resolve = openForm;
+    openForm = null;
+    notify();
+    resolve?.();
+  };
+
+  /** Draws the consent form over everything while it is shown. */
+  function FormHost(): ReactElement | null {
+    const open = useSyncExternalStore(subscribe, isOpen, isOpen);
+    if (!open) return null;
+    return <ConsentFormCard onChoose={dismiss} />;
+  }
+
+  return { client, FormHost };
 }
 
-function subscribe(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
-}
-
-const isOpen = () => openForm !== null;
-
-/** Draws the consent form over everything while it is shown. */
-export function ConsentFormHost(): ReactElement | null {
-  const open = useSyncExternalStore(subscribe, isOpen, isOpen);
-  if (!open) return null;
+function ConsentFormCard({
+  onChoose,
+}: {
+  onChoose: (choice: ConsentChoice) => void;
+}): ReactElement {
   const texts = consentFormTexts(globalThis.navigator?.language);
   return (
     <View style={styles.barrier} accessibilityViewIsModal>
@@ -71,14 +78,14 @@ export function ConsentFormHost(): ReactElement | null {
         <Pressable
           role="button"
           style={[styles.button, styles.primary]}
-          onPress={() => dismiss('granted')}
+          onPress={() => onChoose('granted')}
         >
           <Text style={styles.primaryLabel}>{texts.consent}</Text>
         </Pressable>
         <Pressable
           role="button"
           style={[styles.button, styles.secondary]}
-          onPress={() => dismiss('denied')}
+          onPress={() => onChoose('denied')}
         >
           <Text style={styles.secondaryLabel}>{texts.doNotConsent}</Text>
         </Pressable>

@@ -1,3 +1,5 @@
+import type { ComponentType } from 'react';
+
 export type ConsentStatus = 'unknown' | 'required' | 'notRequired' | 'obtained';
 
 export interface ConsentRequest {
@@ -18,4 +20,10 @@ export interface ConsentClient {
   loadConsentForm(): Promise<ConsentForm>;
   getConsentStatus(): Promise<ConsentStatus>;
   reset(): Promise<void>;
+}
+
+/** The consent client with the component that draws its form, where the platform needs one. */
+export interface Consent {
+  client: ConsentClient;
+  FormHost: ComponentType;
 }

@@ -3,7 +3,7 @@ import type { SqliteDriver, SqliteEngine } from './types';
 const notADatabaseCode = 26;
 
 /** SQLite's answer for a file whose header is not a database's (SQLITE_NOTADB). */
-export function isNotADatabase(error: unknown): boolean {
+function isNotADatabase(error: unknown): boolean {
   if (typeof error !== 'object' || error === null) return false;
   const { errcode, code, message } = error as {
     errcode?: unknown;

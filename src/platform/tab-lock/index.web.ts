@@ -61,4 +61,6 @@ class WebTabLock implements TabLock {
   }
 }
 
-export const tabLock: TabLock = new WebTabLock();
+export function createTabLock(): TabLock {
+  return new WebTabLock();
+}

@@ -1,12 +1,11 @@
-import { registry } from '../../core/service-registry';
 import { AppRate } from '../../models/storage/app-rate';
 import type { DatabaseExecutor } from '../../platform/sqlite/database';
 import { intColumn } from '../../models/storage/row-values';
-import { DatabaseService } from '../database-service';
+import type { DatabaseService } from '../database-service';
 
 /** The rating record, the single row 1 of `app_rate`. */
 export class AppRateRepository {
-  private readonly _databaseService = registry.get(DatabaseService);
+  constructor(private readonly _databaseService: DatabaseService) {}
 
   /** `executor` reads inside a transaction already open on the connection. */
   async get(executor?: DatabaseExecutor): Promise<AppRate> {

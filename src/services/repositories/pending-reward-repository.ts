@@ -1,14 +1,13 @@
-import { registry } from '../../core/service-registry';
-import type { DatabaseExecutor } from '../../platform/sqlite/database';
-import { platform } from '../../platform/platform';
 import { intColumn } from '../../models/storage/row-values';
-import { DatabaseService } from '../database-service';
-import { XpService } from '../xp-service';
+import type { PreferenceStore } from '../../platform/preferences/preference-store';
+import type { DatabaseExecutor } from '../../platform/sqlite/database';
+import type { DatabaseService } from '../database-service';
+import type { XpService } from '../xp-service';
 
 const createPendingRewards =
   'CREATE TABLE IF NOT EXISTS pending_rewards (id INTEGER PRIMARY KEY, xp INTEGER)';
 /** The id of the last reward added to the experience; rewards up to it are paid. */
-export const lastRewardKey = 'lastReward';
+const lastRewardKey = 'lastReward';
 
 /**
  * A reading's experience points, written in the same transaction as its read mark and counting,
@@ -16,12 +15,16 @@ export const lastRewardKey = 'lastReward';
  * preference store failed) is added at the next start, once.
  */
 export class PendingRewardRepository {
-  private readonly _databaseService = registry.get(DatabaseService);
-  private readonly _xpService = registry.get(XpService);
   // Rewards are paid one after another, so each sees the last one paid before it.
   private _payments: Promise<unknown> = Promise.resolve();
   private _leftOver: Promise<void> | null = null;
   private _tableMade = false;
+
+  constructor(
+    private readonly _databaseService: () => DatabaseService,
+    private readonly _xpService: XpService,
+    private readonly _preferences: PreferenceStore,
+  ) {}
 
   /** Stores a reward of `xp` inside the reading's transaction; answers its id. */
   async add(executor: DatabaseExecutor, xp: number): Promise<number> {
@@ -40,7 +43,7 @@ export class PendingRewardRepository {
       const last = (await this._lastPaid()) ?? 0;
       if (id > last) {
         await this._xpService.addXp(xp);
-        await platform().preferences.setInt(lastRewardKey, id);
+        await this._preferences.setInt(lastRewardKey, id);
       }
       await this._forgetPaid(id);
     });
@@ -49,7 +52,7 @@ export class PendingRewardRepository {
   /** Adds the rewards an earlier run stored but did not add; runs once per run. */
   payLeftOver(): Promise<void> {
     this._leftOver ??= this._serial(async () => {
-      const database = await this._databaseService.getDatabase();
+      const database = await this._databaseService().getDatabase();
       await database.execute(createPendingRewards);
       this._tableMade = true;
       let last = (await this._lastPaid()) ?? 0;
@@ -59,7 +62,7 @@ export class PendingRewardRepository {
       for (const { id, xp } of rows) {
         if (id <= last) continue;
         if (xp > 0) await this._xpService.addXp(xp);
-        await platform().preferences.setInt(lastRewardKey, id);
+        await this._preferences.setInt(lastRewardKey, id);
         last = id;
       }
       await this._forgetPaid(last);
@@ -68,12 +71,12 @@ export class PendingRewardRepository {
   }
 
   private async _lastPaid(): Promise<number | null> {
-    const last = await platform().preferences.getInt(lastRewardKey);
+    const last = await this._preferences.getInt(lastRewardKey);
     return last === null || last < 0 ? null : last;
   }
 
   private async _forgetPaid(upTo: number): Promise<void> {
-    const database = await this._databaseService.getDatabase();
+    const database = await this._databaseService().getDatabase();
     await database.execute('DELETE FROM pending_rewards WHERE id <= ?', [upTo]);
   }
 
