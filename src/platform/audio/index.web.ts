@@ -20,8 +20,8 @@ function startingAtFirstTap(player: SoundPlayer): SoundPlayer {
     if (wanted && !player.playing) player.resume();
   };
   const arm = () => {
+    // Armed even after an earlier gesture: a policy may still have refused this start.
     if (armed || typeof globalThis.addEventListener !== 'function') return;
-    if (globalThis.navigator?.userActivation?.hasBeenActive === true) return;
     armed = true;
     for (const name of gestures) globalThis.addEventListener(name, onGesture, true);
   };
