@@ -19,6 +19,7 @@ import { SignChoiceService } from '../services/sign-choice-service';
 import { StringsService } from '../services/strings-service';
 import { SignSummary } from './sign-summary';
 import { TodayHoroscope } from '../services/today-horoscope';
+import { paragraphAlign } from './paragraph-align';
 
 import { HoroscopeResultState } from './horoscope-result-state';
 import { readingBackground } from './reading-background';
@@ -81,7 +82,9 @@ export function HoroscopeResult({
       {text === null ? (
         <Text style={styles.loading}>{_stringsService.get('Loading')}</Text>
       ) : (
-        <Text style={styles.cardText}>{text}</Text>
+        <Text style={[styles.cardText, paragraphAlign(_stringsService.currentLanguage)]}>
+          {text}
+        </Text>
       )}
     </View>
   );
