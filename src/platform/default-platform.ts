@@ -10,6 +10,7 @@ import { deviceLocale } from './locale';
 import { createLocalNotifications } from './notifications';
 import { keyValueStorage } from './preferences';
 import { PreferenceStore } from './preferences/preference-store';
+import { pictureSharer, SharePictureHost } from './share';
 import { sqliteDriver } from './sqlite';
 import { createStoreOpener } from './store';
 import { createTabLock } from './tab-lock';
@@ -31,6 +32,8 @@ export function defaultPlatform(): PlatformAdapters {
     store: createStoreOpener(appStoreIds),
     notifications: createLocalNotifications(),
     tabLock: createTabLock(),
+    share: pictureSharer,
+    SharePictureHost,
     loadFonts,
   };
 }

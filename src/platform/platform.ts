@@ -7,6 +7,7 @@ import type { ConsentClient } from './consent/types';
 import type { DeviceLocale } from './locale/types';
 import type { LocalNotifications } from './notifications/types';
 import type { PreferenceStore } from './preferences/preference-store';
+import type { PictureSharer } from './share/types';
 import type { SqliteDriver } from './sqlite/types';
 import type { StoreOpener } from './store/types';
 import type { TabLock } from './tab-lock/types';
@@ -30,5 +31,8 @@ export abstract class PlatformAdapters {
   abstract readonly notifications: LocalNotifications;
   /** Keeps the app's storage to one tab of a site at a time. */
   abstract readonly tabLock: TabLock;
+  abstract readonly share: PictureSharer;
+  /** Lays out a picture to share where the platform draws it as a view. */
+  abstract readonly SharePictureHost: ComponentType;
   abstract loadFonts(): Promise<void>;
 }

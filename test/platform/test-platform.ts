@@ -5,7 +5,7 @@ import type { PlatformAdapters } from '../../src/platform/platform';
 import type { TabLock } from '../../src/platform/tab-lock/types';
 import { PreferenceStore } from '../../src/platform/preferences/preference-store';
 import { FakeConsent } from './fake-consent';
-import { FakeAudio, FakeNotifications, FakeStore } from './fakes';
+import { FakeAudio, FakeNotifications, FakeSharer, FakeStore } from './fakes';
 import { MemoryStorage } from './memory-storage';
 import { NodeSqliteDriver } from './node-sqlite-driver';
 
@@ -94,6 +94,7 @@ export interface TestPlatform extends PlatformAdapters {
   store: FakeStore;
   notifications: FakeNotifications;
   tabLock: FakeTabLock;
+  share: FakeSharer;
 }
 
 export function createTestPlatform(overrides: Partial<TestPlatform> = {}): TestPlatform {
@@ -111,7 +112,9 @@ export function createTestPlatform(overrides: Partial<TestPlatform> = {}): TestP
     store: new FakeStore(),
     notifications: new FakeNotifications(),
     tabLock: new FakeTabLock(),
+    share: new FakeSharer(),
     ConsentFormHost: () => null,
+    SharePictureHost: () => null,
     loadFonts: async () => undefined,
     ...overrides,
   };

@@ -1,6 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { NavigationContext } from '@react-navigation/native';
 import { Image } from 'expo-image';
-import { useEffect, useState, type ReactElement } from 'react';
+import { useContext, useEffect, useState, type ReactElement } from 'react';
 import {
   AppState,
   Pressable,
@@ -30,6 +31,7 @@ import { HomePageState } from './home-page-state';
 import { HoroscopePage } from '../horoscope/horoscope-page';
 import { PredictionPage } from '../prediction/prediction-page';
 import { PromotionPage } from '../promotion/promotion-page';
+import type { RootStackParamList } from '../routes';
 
 type TabKey = 'predictions' | 'citations' | 'horoscope' | 'promotion';
 interface TabRoute {
@@ -97,6 +99,8 @@ export function HomePage(): ReactElement {
   const [index, setIndex] = useState(0);
   const [tabBarHeight, setTabBarHeight] = useState(0);
   const layout = useWindowDimensions();
+  // The page stands alone in tests; in the app it is a screen of the root stack.
+  const navigation = useContext(NavigationContext);
 
   useEffect(() => {
     let player: SoundPlayer | undefined;
@@ -131,6 +135,14 @@ export function HomePage(): ReactElement {
             {_stringsService.get('AppSubName')}
           </Text>
         </View>
+        <Pressable
+          role="button"
+          accessibilityLabel={_stringsService.get('Journal')}
+          style={styles.titleButton}
+          onPress={() => navigation?.navigate<keyof RootStackParamList>('Journal')}
+        >
+          <MaterialIcons name="menu-book" size={27} color={colors.white70} />
+        </Pressable>
         {view.canResetConsent && (
           <Pressable
             role="button"
@@ -204,6 +216,7 @@ const styles = StyleSheet.create({
   appName: { color: colors.lightGrey, fontSize: 25, flexShrink: 1 },
   appSubName: { color: 'rgba(232, 232, 232, 0.627)', fontSize: 13, flexShrink: 1 },
   settings: { marginHorizontal: 10, padding: 4 },
+  titleButton: { marginLeft: 10, padding: 4 },
   body: { flex: 1 },
   tabBar: { backgroundColor: colors.darkGrey, elevation: 0, shadowOpacity: 0 },
   indicator: { backgroundColor: colors.lightGrey },

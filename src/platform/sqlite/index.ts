@@ -12,6 +12,17 @@ import type { SqliteDriver } from './types';
 const webPragmas =
   'PRAGMA locking_mode = EXCLUSIVE; PRAGMA page_size = 16384; PRAGMA journal_mode = WAL; PRAGMA synchronous = NORMAL;';
 
+// The web engine runs every connection in one worker; calls on two files that overlap there
+// can leave one file's transaction state wrong ("cannot start a transaction within a
+// transaction"), so on the web the calls of all files take turns.
+let webTurn: Promise<unknown> = Promise.resolve();
+function inTurn<T>(call: () => Promise<T>): Promise<T> {
+  if (Platform.OS !== 'web') return call();
+  const result = webTurn.then(call);
+  webTurn = result.catch(() => undefined);
+  return result;
+}
+
 function splitPath(path: string): { name: string; directory: string | undefined } {
   const slash = path.lastIndexOf('/');
   return { name: path.slice(slash + 1), directory: slash > 0 ? path.slice(0, slash) : undefined };
@@ -32,34 +43,39 @@ export const sqliteDriver: SqliteDriver = {
   async open(path) {
     const { name, directory } = splitPath(path);
     if (Platform.OS === 'web') keepSiteStorage();
-    const database = await openDatabaseAsync(name, {}, directory);
+    const database = await inTurn(() => openDatabaseAsync(name, {}, directory));
     try {
       // The pragmas read the file's header: a damaged file fails here.
-      if (Platform.OS === 'web') await database.execAsync(webPragmas);
+      if (Platform.OS === 'web') await inTurn(() => database.execAsync(webPragmas));
     } catch (error) {
-      await database.closeAsync().catch(() => undefined);
+      await inTurn(() => database.closeAsync()).catch(() => undefined);
       throw error;
     }
     return {
-      exec: (sql) => database.execAsync(sql),
-      run: async (sql, params) => {
-        const result = await database.runAsync(sql, params as (string | number | null)[]);
-        return { changes: result.changes, lastInsertRowId: result.lastInsertRowId };
-      },
+      exec: (sql) => inTurn(() => database.execAsync(sql)),
+      run: (sql, params) =>
+        inTurn(async () => {
+          const result = await database.runAsync(sql, params as (string | number | null)[]);
+          return { changes: result.changes, lastInsertRowId: result.lastInsertRowId };
+        }),
       all: (sql, params) =>
-        database.getAllAsync<Record<string, string | number | null>>(
-          sql,
-          params as (string | number | null)[],
+        inTurn(() =>
+          database.getAllAsync<Record<string, string | number | null>>(
+            sql,
+            params as (string | number | null)[],
+          ),
         ),
-      close: () => database.closeAsync(),
+      close: () => inTurn(() => database.closeAsync()),
     };
   },
   // expo-sqlite cannot move a file; deleting it is the only way to make room for a new one.
   async setAside(path) {
     const { name, directory } = splitPath(path);
     for (const journal of ['-wal', '-shm']) {
-      await deleteDatabaseAsync(`${name}${journal}`, directory).catch(() => undefined);
+      await inTurn(() => deleteDatabaseAsync(`${name}${journal}`, directory)).catch(
+        () => undefined,
+      );
     }
-    await deleteDatabaseAsync(name, directory);
+    await inTurn(() => deleteDatabaseAsync(name, directory));
   },
 };

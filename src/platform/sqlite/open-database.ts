@@ -14,6 +14,8 @@ export interface OpenOptions {
   onNewerVersion?(executor: DatabaseExecutor, storedVersion: number): Promise<void>;
   /** Told when a damaged file was set aside and a new one made. */
   onSetAside?(error: unknown): void;
+  /** The User Timing measure of the opening; the app's own database keeps the default. */
+  measure?: string;
 }
 
 /** The connections an app has open, by path; the composition root owns one for the whole run. */
@@ -28,7 +30,7 @@ export class DatabaseConnections {
   open(driver: SqliteDriver, path: string, options: OpenOptions): Promise<Database> {
     let opening = this._open.get(path);
     if (opening === undefined) {
-      opening = timed('db:open', () => connect(driver, path, options));
+      opening = timed(options.measure ?? 'db:open', () => connect(driver, path, options));
       this._open.set(path, opening);
       // A failed opening is forgotten, so the next call tries again.
       opening.catch(() => this._open.delete(path));
