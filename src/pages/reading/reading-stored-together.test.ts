@@ -28,12 +28,6 @@ function controller() {
 const readCount = async () =>
   (await storedRows('predictions')).filter((row) => row.is_read === 1).length;
 
-beforeEach(() => {
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
-});
-afterEach(() => jest.restoreAllMocks());
-
 describe('a reading and its records', () => {
   it('stores the read mark, the counts and the reward together, and pays the reward once', async () => {
     await startTestApp();
