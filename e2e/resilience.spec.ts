@@ -29,7 +29,7 @@ test.describe('a French table that stalls', () => {
     await expect(page.getByText('Chargement...', { exact: true })).toBeVisible();
     await page.getByRole('button', { name: 'Accepter', exact: true }).click();
     await expect(
-      page.getByText('Cliquez pour obtenir une prédiction', { exact: true }),
+      page.getByText('Touchez pour obtenir une prédiction', { exact: true }),
     ).toBeVisible();
   });
 });

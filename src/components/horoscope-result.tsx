@@ -41,7 +41,7 @@ interface Props {
 }
 
 /** Today's date in the language's pattern, with the month names of the language. */
-function formatToday(stringsService: StringsService, today: Date = new Date()): string {
+export function formatToday(stringsService: StringsService, today: Date = new Date()): string {
   const locale = dateLocales[stringsService.currentLanguage] ?? enUS;
   try {
     return format(today, stringsService.get('DateTimeFormat'), { locale });

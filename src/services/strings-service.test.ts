@@ -15,8 +15,8 @@ async function serviceFor(locale: string | null): Promise<StringsService> {
 describe('StringsService', () => {
   it.each([
     ['es-ES', 'es', 'Cargando...'],
-    ['fr_CA', 'fr', 'Chargement...'],
-    ['fr', 'fr', 'Chargement...'],
+    ['fr_CA', 'fr', 'Chargement…'],
+    ['fr', 'fr', 'Chargement…'],
     ['ar', 'ar', 'جارٍ التحميل...'],
     ['FR-fr', 'en', 'Loading...'],
     ['it-IT', 'en', 'Loading...'],
@@ -43,9 +43,10 @@ describe('StringsService', () => {
     const english = await serviceFor('en-GB');
     expect(english.get('Install')).toBe('Download');
     expect(english.get('DateTimeFormat')).toBe('MMMM dd yyyy');
-    for (const locale of ['fr', 'es', 'ar']) {
+    for (const locale of ['fr', 'ar']) {
       expect((await serviceFor(locale)).get('DateTimeFormat')).toBe('dd MMMM yyyy');
     }
+    expect((await serviceFor('es')).get('DateTimeFormat')).toBe("dd 'de' MMMM 'de' yyyy");
   });
 
   it.each([
