@@ -88,6 +88,7 @@ export const families = {
   loveHoroscopes: range('Love', 1, 100),
   moneyHoroscopes: range('MoneyAndWork', 1, 100),
   cards: range('Card', 1, 22),
+  webApp: ['OpenInAnotherTab', 'UseHere', 'StorageFailed'],
   // The journal, sharing and the sign from a birthday.
   beyond: [
     'Journal',

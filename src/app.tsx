@@ -6,6 +6,9 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { DialogHost } from './components/dialog-stack';
+import { StorageNoticeBanner } from './components/storage-notice-banner';
+import { TabGate } from './components/tab-gate';
+import { useLanguage } from './components/use-language';
 import type { ServiceRegistry } from './core/service-registry';
 import { ServicesProvider, useService } from './core/services-context';
 import { navigationTheme, paperTheme } from './core/theme';
@@ -31,34 +34,39 @@ export function App({ services }: { services: ServiceRegistry }): ReactElement {
 function AppScreen(): ReactElement {
   const _stringsService = useService(StringsService);
   const { ConsentFormHost, SharePictureHost } = useService(PlatformAdapters);
+  // A table that came late re-opens the app in its language; stored data is untouched.
+  const language = useLanguage(_stringsService);
   const title = _stringsService.get('AppName');
   const privacyPolicy = {
     label: _stringsService.get('PrivacyPolicy'),
     href: `/privacy/${_stringsService.currentLanguage}.html`,
   };
   return (
-    <SafeAreaProvider>
-      <PaperProvider theme={paperTheme}>
-        <NavigationContainer
-          theme={navigationTheme}
-          direction="ltr"
-          documentTitle={{ formatter: () => title }}
-        >
-          <StatusBar barStyle="light-content" />
-          <DialogHost>
-            <Stack.Navigator
-              initialRouteName="Loading"
-              screenOptions={{ headerShown: false, title }}
-            >
-              <Stack.Screen name="Loading" component={LoadingPage} />
-              <Stack.Screen name="Home" component={HomePage} />
-              <Stack.Screen name="Journal" component={JournalPage} />
-            </Stack.Navigator>
-          </DialogHost>
-          <ConsentFormHost privacyPolicy={privacyPolicy} />
-          <SharePictureHost />
-        </NavigationContainer>
-      </PaperProvider>
-    </SafeAreaProvider>
+    <TabGate>
+      <SafeAreaProvider key={language}>
+        <PaperProvider theme={paperTheme}>
+          <NavigationContainer
+            theme={navigationTheme}
+            direction="ltr"
+            documentTitle={{ formatter: () => title }}
+          >
+            <StatusBar barStyle="light-content" />
+            <DialogHost>
+              <Stack.Navigator
+                initialRouteName="Loading"
+                screenOptions={{ headerShown: false, title }}
+              >
+                <Stack.Screen name="Loading" component={LoadingPage} />
+                <Stack.Screen name="Home" component={HomePage} />
+                <Stack.Screen name="Journal" component={JournalPage} />
+              </Stack.Navigator>
+            </DialogHost>
+            <StorageNoticeBanner />
+            <ConsentFormHost privacyPolicy={privacyPolicy} />
+            <SharePictureHost />
+          </NavigationContainer>
+        </PaperProvider>
+      </SafeAreaProvider>
+    </TabGate>
   );
 }

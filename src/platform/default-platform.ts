@@ -15,6 +15,7 @@ import { PreferenceStore } from './preferences/preference-store';
 import { pictureSharer, SharePictureHost } from './share';
 import { sqliteDriver } from './sqlite';
 import { createStoreOpener } from './store';
+import { createTabLock } from './tab-lock';
 import type { PlatformAdapters } from './platform';
 
 /** The real adapters of the platform the app runs on, built once per app. */
@@ -34,6 +35,7 @@ export function defaultPlatform(): PlatformAdapters {
     audio: audioOutput,
     store: createStoreOpener(appStoreIds),
     notifications: createLocalNotifications(),
+    tabLock: createTabLock(),
     share: pictureSharer,
     SharePictureHost,
     loadFonts,

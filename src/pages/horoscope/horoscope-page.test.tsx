@@ -130,6 +130,8 @@ describe('HoroscopePage', () => {
     await fireEvent.press(readButton());
     expect(await screen.findByText('Love')).toBeOnTheScreen();
     expect(screen.getByText('Aries')).toBeOnTheScreen();
+    // The points come with the texts on show.
+    await waitFor(() => expect(screen.queryAllByText('Loading...')).toHaveLength(0));
     await fireEvent.press(screen.getByText('BACK'));
     // The second reading starts while the first addition may still be running.
     await fireEvent.press(readButton());

@@ -1,6 +1,7 @@
 import { useSyncExternalStore, type ReactElement } from 'react';
 import { Linking, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { ConsentChoiceStore, type ConsentChoice } from './consent-choice-store';
 import { consentFormTexts } from './consent-form-texts';
 import type {
   Consent,
@@ -10,37 +11,14 @@ import type {
   PrivacyPolicyLink,
 } from './types';
 
-export type ConsentChoice = 'granted' | 'denied';
-
-/** Where the browser keeps the user's choice. */
-export const consentStorageKey = 'quendral.consent';
-
-function readStored(): ConsentChoice | null {
-  let value: string | null | undefined;
-  try {
-    value = globalThis.localStorage?.getItem(consentStorageKey);
-  } catch {
-    value = null;
-  }
-  return value === 'granted' || value === 'denied' ? value : null;
-}
-
-/** Writes the choice; says false where the browser refuses storage (full, or blocked). */
-function writeStored(choice: ConsentChoice | null): boolean {
-  try {
-    if (choice === null) globalThis.localStorage?.removeItem(consentStorageKey);
-    else globalThis.localStorage?.setItem(consentStorageKey, choice);
-    return true;
-  } catch {
-    return false;
-  }
-}
+export { consentStorageKey } from './consent-choice-store';
 
 /**
  * The browser's stand-in for the SDK's consent service: consent is required until the user has
  * chosen, and the choice stays in the browser until it is reset. The form is drawn by `FormHost`.
  */
 export function createConsent(): Consent {
+  const choices = new ConsentChoiceStore();
   let openForm: (() => void) | null = null;
   const listeners = new Set<() => void>();
   const notify = () => listeners.forEach((listener) => listener());
@@ -51,13 +29,6 @@ export function createConsent(): Consent {
     };
   };
   const isOpen = () => openForm !== null;
-  // Where the browser refuses storage, the choice holds for this visit.
-  let choiceInMemory: ConsentChoice | null = null;
-  const storedChoice = () => readStored() ?? choiceInMemory;
-  const storeChoice = (choice: ConsentChoice | null) => {
-    choiceInMemory = choice;
-    writeStored(choice);
-  };
 
   const client: ConsentClient = {
     async requestInfoUpdate() {},
@@ -74,18 +45,18 @@ export function createConsent(): Consent {
       };
     },
     async getConsentStatus(): Promise<ConsentStatus> {
-      return storedChoice() === null ? 'required' : 'obtained';
+      return choices.get() === null ? 'required' : 'obtained';
     },
     async reset() {
-      storeChoice(null);
+      choices.clear();
     },
     async allowsMeasurement() {
-      return storedChoice() === 'granted';
+      return choices.get() === 'granted';
     },
   };
 
   const dismiss = (choice: ConsentChoice | null) => {
-    if (choice !== null) storeChoice(choice);
+    if (choice !== null) choices.set(choice);
     const resolve = openForm;
     openForm = null;
     notify();
