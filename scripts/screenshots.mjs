@@ -84,6 +84,19 @@ async function readPrediction(page, texts) {
   await settled(page, box);
 }
 
+/** Opens the quotes tab and picks the love quote; gives the quote's box. */
+async function chooseLoveCitation(page, texts) {
+  await page.getByRole('tab').nth(1).click();
+  const box = page.getByTestId('citation-box');
+  await box.getByText(texts.SelectCitation).waitFor();
+  // Tapping while the pages still slide would catch the button half way.
+  await settled(page, box);
+  await page
+    .getByRole('button', { name: texts.LoveCitation.replace(/\s+/g, ' '), exact: true })
+    .click();
+  return box;
+}
+
 const scenes = [
   {
     name: 'prediction',
@@ -95,14 +108,7 @@ const scenes = [
   {
     name: 'quotes',
     async play(page, texts) {
-      await page.getByRole('tab').nth(1).click();
-      const box = page.getByTestId('citation-box');
-      await box.getByText(texts.SelectCitation).waitFor();
-      // Tapping while the pages still slide would catch the button half way.
-      await settled(page, box);
-      await page
-        .getByRole('button', { name: texts.LoveCitation.replace(/\s+/g, ' '), exact: true })
-        .click();
+      const box = await chooseLoveCitation(page, texts);
       await box.getByText(texts.LoveCitation.split('\n')[0], { exact: false }).first().waitFor();
       await settled(page, box);
       await page.waitForTimeout(600);
@@ -151,13 +157,7 @@ const scenes = [
     name: 'journal',
     async play(page, texts) {
       await readPrediction(page, texts);
-      await page.getByRole('tab').nth(1).click();
-      const box = page.getByTestId('citation-box');
-      await box.getByText(texts.SelectCitation).waitFor();
-      await settled(page, box);
-      await page
-        .getByRole('button', { name: texts.LoveCitation.replace(/\s+/g, ' '), exact: true })
-        .click();
+      const box = await chooseLoveCitation(page, texts);
       await box.getByText(texts.SelectCitation).waitFor({ state: 'detached' });
       await page.getByRole('button', { name: texts.Journal, exact: true }).click();
       await page.getByRole('heading', { name: texts.Journal, exact: true }).waitFor();

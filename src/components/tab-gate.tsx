@@ -1,10 +1,10 @@
 import { useEffect, useSyncExternalStore, type ReactElement, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { colors } from '../core/theme';
 import { useService } from '../core/services-context';
 import { StringsService } from '../services/strings-service';
 import { TabService } from '../services/tab-service';
+import { CenteredScreen } from './centered-screen';
 
 /** Shows the app only in the tab that holds it; another tab says where it is and can take it. */
 export function TabGate({ children }: { children: ReactNode }): ReactElement | null {
@@ -20,27 +20,21 @@ export function TabGate({ children }: { children: ReactNode }): ReactElement | n
   }, [_tabService]);
 
   if (state === 'here') return <>{children}</>;
-  if (state === 'checking') return <View style={styles.screen} />;
+  if (state === 'checking') return <CenteredScreen style={styles.screen} />;
   return (
-    <View style={styles.screen}>
+    <CenteredScreen style={styles.screen}>
       <Text style={styles.message} role="alert">
         {_stringsService.get('OpenInAnotherTab')}
       </Text>
       <Pressable role="button" style={styles.button} onPress={() => void _tabService.useHere()}>
         <Text style={styles.label}>{_stringsService.get('UseHere')}</Text>
       </Pressable>
-    </View>
+    </CenteredScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    backgroundColor: colors.darkGrey,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 24,
-  },
+  screen: { padding: 24 },
   message: { color: 'rgba(255, 255, 255, 0.87)', fontSize: 18, textAlign: 'center' },
   button: {
     marginTop: 24,

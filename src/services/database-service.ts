@@ -1,6 +1,6 @@
 import type { Logger } from '../core/logger';
 import type { Database, DatabaseExecutor } from '../platform/sqlite/database';
-import type { DatabaseConnections } from '../platform/sqlite/open-database';
+import type { DatabaseConnections, OpenOptions } from '../platform/sqlite/open-database';
 import type { SqliteDriver } from '../platform/sqlite/types';
 
 const createPredictions =
@@ -57,29 +57,41 @@ export class DatabaseService {
 
   async getDatabase(): Promise<Database> {
     if (this._database !== undefined) return this._database;
-    const driver = this._driver;
-    const directory = await driver.databasesDirectory();
-    const path = joinPath(directory, DatabaseService.databaseName);
-    this._database = await this._connections.open(driver, path, {
-      version: DatabaseService.databaseVersion,
-      onCreate: (executor) => runInOrder(executor, createStep),
-      onUpgrade: (executor) => runInOrder(executor, upgradeStep),
-      onSetAside: (error) => {
-        this._logger().warning('The database file was damaged; a new one was made', error);
+    this._database = await openInDatabasesDirectory(
+      this._driver,
+      this._connections,
+      DatabaseService.databaseName,
+      {
+        version: DatabaseService.databaseVersion,
+        onCreate: (executor) => runInOrder(executor, createStep),
+        onUpgrade: (executor) => runInOrder(executor, upgradeStep),
+        onSetAside: (error) => {
+          this._logger().warning('The database file was damaged; a new one was made', error);
+        },
+        onNewerVersion: async (executor, stored) => {
+          this._logger().warning(
+            `Database version ${stored} is newer than ${DatabaseService.databaseVersion}`,
+          );
+          // Only the tables the file lacks are made, so the stores work and nothing is lost.
+          await runInOrder(executor, createStep);
+        },
       },
-      onNewerVersion: async (executor, stored) => {
-        this._logger().warning(
-          `Database version ${stored} is newer than ${DatabaseService.databaseVersion}`,
-        );
-        // Only the tables the file lacks are made, so the stores work and nothing is lost.
-        await runInOrder(executor, createStep);
-      },
-    });
+    );
     return this._database;
   }
 }
 
-export function joinPath(directory: string, name: string): string {
+/** Opens the named file in the driver's databases directory, where both app databases live. */
+export async function openInDatabasesDirectory(
+  driver: SqliteDriver,
+  connections: DatabaseConnections,
+  name: string,
+  options: OpenOptions,
+): Promise<Database> {
+  return connections.open(driver, joinPath(await driver.databasesDirectory(), name), options);
+}
+
+function joinPath(directory: string, name: string): string {
   if (directory === '') return name;
   return directory.endsWith('/') ? `${directory}${name}` : `${directory}/${name}`;
 }

@@ -2,7 +2,7 @@ import type { Logger } from '../core/logger';
 import type { Database, DatabaseExecutor } from '../platform/sqlite/database';
 import type { DatabaseConnections } from '../platform/sqlite/open-database';
 import type { SqliteDriver } from '../platform/sqlite/types';
-import { joinPath } from './database-service';
+import { openInDatabasesDirectory } from './database-service';
 
 /**
  * The journal's schema, one step per version: a file at version n has had steps 1 to n. A new
@@ -51,20 +51,23 @@ export class JournalDatabaseService {
 
   async getDatabase(): Promise<Database> {
     if (this._database !== undefined) return this._database;
-    const driver = this._driver;
-    const path = joinPath(await driver.databasesDirectory(), JournalDatabaseService.databaseName);
     const version = JournalDatabaseService.databaseVersion;
-    const database = await this._connections.open(driver, path, {
-      version,
-      measure: 'journal:open',
-      onCreate: (executor) => runSteps(executor, 0, version),
-      onUpgrade: (executor, oldVersion) => runSteps(executor, oldVersion, version),
-      onNewerVersion: async (executor, stored) => {
-        this._logger().warning(`Journal version ${stored} is newer than ${version}`);
-        // A later app's file keeps its own steps; ours only make what it lacks.
-        await runSteps(executor, 0, version);
+    const database = await openInDatabasesDirectory(
+      this._driver,
+      this._connections,
+      JournalDatabaseService.databaseName,
+      {
+        version,
+        measure: 'journal:open',
+        onCreate: (executor) => runSteps(executor, 0, version),
+        onUpgrade: (executor, oldVersion) => runSteps(executor, oldVersion, version),
+        onNewerVersion: async (executor, stored) => {
+          this._logger().warning(`Journal version ${stored} is newer than ${version}`);
+          // A later app's file keeps its own steps; ours only make what it lacks.
+          await runSteps(executor, 0, version);
+        },
       },
-    });
+    );
     // In write-ahead mode a new file's schema lies only in the log, and SQLite drops the log of
     // a file with no pages at the next opening: a reload right after the first reading would
     // lose the whole journal. A checkpoint gives the file its pages (elsewhere it does nothing).

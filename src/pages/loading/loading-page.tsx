@@ -4,6 +4,7 @@ import { useCallback, useEffect, useRef, type ReactElement } from 'react';
 import { BackHandler, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
+import { CenteredScreen } from '../../components/centered-screen';
 import { BaseConfiguration } from '../../configurations/base-configuration';
 import { FontLoader } from '../../core/font-loader';
 import { Logger } from '../../core/logger';
@@ -57,7 +58,7 @@ export function LoadingPage(): ReactElement {
   }, [_adsService, _logger, _reminderService, _fontLoader, navigation]);
 
   return (
-    <View style={styles.screen}>
+    <CenteredScreen>
       <Text style={styles.maker}>QUENDRAL</Text>
       <View style={styles.gap} />
       <ActivityIndicator
@@ -66,17 +67,11 @@ export function LoadingPage(): ReactElement {
         accessibilityLabel={_stringsService.get('Loading')}
       />
       <Text style={styles.loading}>{_stringsService.get('Loading')}</Text>
-    </View>
+    </CenteredScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    backgroundColor: colors.darkGrey,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   maker: { color: colors.white70, fontSize: 41, fontWeight: '700', letterSpacing: 8 },
   gap: { height: 50 },
   loading: { color: colors.white54, margin: 20 },
