@@ -1,5 +1,3 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
 import type { ReactElement } from 'react';
 import { PaperProvider } from 'react-native-paper';
@@ -8,14 +6,10 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { DialogHost } from './components/dialog-stack';
 import type { ServiceRegistry } from './core/service-registry';
 import { ServicesProvider, useService } from './core/services-context';
-import { navigationTheme, paperTheme } from './core/theme';
-import { HomePage } from './pages/home/home-page';
-import { LoadingPage } from './pages/loading/loading-page';
-import type { RootStackParamList } from './pages/routes';
+import { paperTheme } from './core/theme';
 import { PlatformAdapters } from './platform/platform';
+import { RootPages } from './root-pages';
 import { StringsService } from './services/strings-service';
-
-const Stack = createNativeStackNavigator<RootStackParamList>();
 
 /** The root screen over the app's registry. */
 export function App({ services }: { services: ServiceRegistry }): ReactElement {
@@ -34,23 +28,11 @@ function AppScreen(): ReactElement {
   return (
     <SafeAreaProvider>
       <PaperProvider theme={paperTheme}>
-        <NavigationContainer
-          theme={navigationTheme}
-          direction="ltr"
-          documentTitle={{ formatter: () => title }}
-        >
-          <StatusBar style="light" />
-          <DialogHost>
-            <Stack.Navigator
-              initialRouteName="Loading"
-              screenOptions={{ headerShown: false, title }}
-            >
-              <Stack.Screen name="Loading" component={LoadingPage} />
-              <Stack.Screen name="Home" component={HomePage} />
-            </Stack.Navigator>
-          </DialogHost>
-          <ConsentFormHost />
-        </NavigationContainer>
+        <StatusBar style="light" />
+        <DialogHost>
+          <RootPages title={title} />
+        </DialogHost>
+        <ConsentFormHost />
       </PaperProvider>
     </SafeAreaProvider>
   );

@@ -1,6 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcon } from '../../components/material-icon';
 import { Image } from 'expo-image';
-import { useEffect, useState, type ReactElement } from 'react';
+import { Suspense, useEffect, useState, type ReactElement } from 'react';
 import {
   AppState,
   Pressable,
@@ -15,7 +15,7 @@ import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view'
 
 import type { TextKey } from '../../i18n/text-key';
 import { LevelBadge } from '../../components/level-badge';
-import { LevelUp } from '../../components/level-up';
+import { prefetchAfterStart } from '../../components/lazy-parts';
 import { TapTooltip } from '../../components/tap-tooltip';
 import { Logger } from '../../core/logger';
 import { useService, useServices } from '../../core/services-context';
@@ -25,11 +25,9 @@ import { AdsService } from '../../services/ads-service';
 import { SoundService, type SoundPlayer } from '../../services/sound-service';
 import { StringsService } from '../../services/strings-service';
 import { XpService } from '../../services/xp-service';
-import { CitationPage } from '../citation/citation-page';
 import { HomePageState } from './home-page-state';
-import { HoroscopePage } from '../horoscope/horoscope-page';
+import { afterStartParts, CitationPage, HoroscopePage, LevelUp, PromotionPage } from './lazy-tabs';
 import { PredictionPage } from '../prediction/prediction-page';
-import { PromotionPage } from '../promotion/promotion-page';
 
 type TabKey = 'predictions' | 'citations' | 'horoscope' | 'promotion';
 interface TabRoute {
@@ -59,24 +57,29 @@ function renderScene({ route }: SceneRendererProps & { route: TabRoute }): React
     case 'predictions':
       return <PredictionPage />;
     case 'citations':
-      return <CitationPage />;
+      return <LazyScene page={<CitationPage />} />;
     case 'horoscope':
-      return <HoroscopePage />;
+      return <LazyScene page={<HoroscopePage />} />;
     case 'promotion':
-      return <PromotionPage />;
+      return <LazyScene page={<PromotionPage />} />;
   }
+}
+
+/** A tab whose code may still be on its way: the page's dark ground until it is in. */
+function LazyScene({ page }: { page: ReactElement }): ReactElement {
+  return <Suspense fallback={<View style={styles.scenePending} />}>{page}</Suspense>;
 }
 
 function tabIcon(key: TabKey, color: string): ReactElement {
   switch (key) {
     case 'predictions':
-      return <MaterialIcons name="online-prediction" size={24} color={color} />;
+      return <MaterialIcon name="online-prediction" size={24} color={color} />;
     case 'citations':
-      return <MaterialIcons name="format-quote" size={24} color={color} />;
+      return <MaterialIcon name="format-quote" size={24} color={color} />;
     case 'horoscope':
       return <Image source={taurus} style={styles.taurus} tintColor={color} />;
     case 'promotion':
-      return <MaterialIcons name="apps" size={24} color={color} />;
+      return <MaterialIcon name="apps" size={24} color={color} />;
   }
 }
 
@@ -97,6 +100,8 @@ export function HomePage(): ReactElement {
   const [index, setIndex] = useState(0);
   const [tabBarHeight, setTabBarHeight] = useState(0);
   const layout = useWindowDimensions();
+
+  useEffect(() => prefetchAfterStart(afterStartParts), []);
 
   useEffect(() => {
     let player: SoundPlayer | undefined;
@@ -138,7 +143,7 @@ export function HomePage(): ReactElement {
             style={styles.settings}
             onPress={() => void state.reviewConsent()}
           >
-            <MaterialIcons name="settings" size={27} color={colors.white70} />
+            <MaterialIcon name="settings" size={27} color={colors.white70} />
           </Pressable>
         )}
       </View>
@@ -174,7 +179,9 @@ export function HomePage(): ReactElement {
         />
         {view.showLevelUp && (
           <View style={[styles.overlay, { top: tabBarHeight }]}>
-            <LevelUp level={view.level} onClose={() => state.closeLevelUp()} />
+            <Suspense fallback={null}>
+              <LevelUp level={view.level} onClose={() => state.closeLevelUp()} />
+            </Suspense>
           </View>
         )}
       </View>
@@ -205,6 +212,7 @@ const styles = StyleSheet.create({
   appSubName: { color: 'rgba(232, 232, 232, 0.627)', fontSize: 13, flexShrink: 1 },
   settings: { marginHorizontal: 10, padding: 4 },
   body: { flex: 1 },
+  scenePending: { flex: 1, backgroundColor: colors.darkGrey },
   tabBar: { backgroundColor: colors.darkGrey, elevation: 0, shadowOpacity: 0 },
   indicator: { backgroundColor: colors.lightGrey },
   tabIcon: { marginBottom: 10 },

@@ -1,6 +1,6 @@
 import { createElement } from 'react';
 
-import { AppRateDialog } from '../../components/app-rate-dialog';
+import { loadAppRateDialog } from '../../components/lazy-parts';
 import type { DialogStack } from '../../services/dialog-stack';
 import { BaseConfiguration } from '../../configurations/base-configuration';
 import { Logger } from '../../core/logger';
@@ -61,8 +61,18 @@ export abstract class ReadingController {
     await Promise.all([rateWrite, useWrite]);
   }
 
-  /** Opens the rating dialog over the page; nobody waits for it to close. */
-  _showRateDialog(): void {
+  /**
+   * Opens the rating dialog over the page; nobody waits for it to close. Its code is a chunk of
+   * its own, fetched after the first screen: if it cannot be had, the reading goes on without it.
+   */
+  async _showRateDialog(): Promise<void> {
+    let AppRateDialog;
+    try {
+      ({ AppRateDialog } = await loadAppRateDialog());
+    } catch (error) {
+      this._logger.warning('Failed to load the rating dialog', error);
+      return;
+    }
     const context = this._dialogContext();
     this._dialogService.openDialog(context, createElement(AppRateDialog));
   }
@@ -71,7 +81,7 @@ export abstract class ReadingController {
   protected async _countAndReward(xp: number, event: string): Promise<void> {
     const { appRate, appUse } = await this._readRecordsThenCount();
     if (appRate.hasRated === 0 && appUse.count === this._configuration.rateDialogUseCount) {
-      this._showRateDialog();
+      await this._showRateDialog();
     }
     await this._xpService.addXp(xp);
     this._analyticsService.sendEvent(event);

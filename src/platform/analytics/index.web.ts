@@ -11,11 +11,8 @@ export function createAnalyticsBackend(): AnalyticsBackend {
   return {
     async initialize(options) {
       if (!isConfigured(options)) return;
-      const [{ initializeApp }, analyticsSdk] = await Promise.all([
-        import('firebase/app'),
-        import('firebase/analytics'),
-      ]);
-      const app = initializeApp(options);
+      const analyticsSdk = await import('./firebase-sdk');
+      const app = analyticsSdk.initializeApp(options);
       if (!(await analyticsSdk.isSupported())) return;
       const analytics: Analytics = analyticsSdk.getAnalytics(app);
       send = (name, params) => analyticsSdk.logEvent(analytics, name, params);

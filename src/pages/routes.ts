@@ -1,4 +1,0 @@
-export type RootStackParamList = {
-  Loading: undefined;
-  Home: undefined;
-};
