@@ -42,7 +42,7 @@ const bareFiles = {
     "import { SafeAreaProvider } from 'react-native-safe-area-context';",
     "import { TabBar, TabView } from 'react-native-tab-view';",
     '',
-    "const routes = ['Bare', 'Two', 'Three', 'Four'].map((key) => ({ key, title: key }));",
+    "const routes = ['One', 'Two', 'Three', 'Four'].map((title) => ({ key: title, title }));",
     'const Stack = createNativeStackNavigator();',
     '',
     'function Tabs() {',
@@ -54,7 +54,8 @@ const bareFiles = {
     '    initialLayout: { width: layout.width },',
     '    lazy: true,',
     '    renderTabBar: (props) => h(TabBar, props),',
-    '    renderScene: ({ route }) => h(Text, null, route.key),',
+    // The first scene's text is the one the bench waits for; no tab is titled so.
+    "    renderScene: ({ route }) => h(Text, null, route.key === 'One' ? 'Bare' : route.key),",
     '  });',
     '}',
     '',

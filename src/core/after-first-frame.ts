@@ -1,7 +1,8 @@
 /**
- * Settles once the frame that is being prepared has been painted: a frame callback runs just
- * before the paint, and a task queued from it runs after. Work that the first screen does not
- * need waits for this.
+ * Settles once the next two frames have been painted: the first draws the screen, the second the
+ * first step of its opening zoom, which is when the screen's text becomes visible. A frame
+ * callback runs just before its paint, and a task queued from the second runs after it. Work
+ * that the first screen does not need waits for this.
  */
 export function afterFirstFrame(): Promise<void> {
   return new Promise((resolve) => {
@@ -9,7 +10,7 @@ export function afterFirstFrame(): Promise<void> {
       setTimeout(resolve, 0);
       return;
     }
-    requestAnimationFrame(() => setTimeout(resolve, 0));
+    requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve, 0)));
   });
 }
 

@@ -15,7 +15,6 @@ import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view'
 
 import type { TextKey } from '../../i18n/text-key';
 import { LevelBadge } from '../../components/level-badge';
-import { prefetchAfterStart } from '../../components/lazy-parts';
 import { TapTooltip } from '../../components/tap-tooltip';
 import { Logger } from '../../core/logger';
 import { useService, useServices } from '../../core/services-context';
@@ -26,7 +25,8 @@ import { SoundService, type SoundPlayer } from '../../services/sound-service';
 import { StringsService } from '../../services/strings-service';
 import { XpService } from '../../services/xp-service';
 import { HomePageState } from './home-page-state';
-import { afterStartParts, CitationPage, HoroscopePage, LevelUp, PromotionPage } from './lazy-tabs';
+import { CitationPage, HoroscopePage, LevelUp, PromotionPage } from './lazy-tabs';
+import { prefetchLaterParts } from '../load-later-parts';
 import { PredictionPage } from '../prediction/prediction-page';
 
 type TabKey = 'predictions' | 'citations' | 'horoscope' | 'promotion';
@@ -101,7 +101,7 @@ export function HomePage(): ReactElement {
   const [tabBarHeight, setTabBarHeight] = useState(0);
   const layout = useWindowDimensions();
 
-  useEffect(() => prefetchAfterStart(afterStartParts), []);
+  useEffect(() => prefetchLaterParts(), []);
 
   useEffect(() => {
     let player: SoundPlayer | undefined;

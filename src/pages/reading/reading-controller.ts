@@ -1,6 +1,5 @@
 import { createElement } from 'react';
 
-import { loadAppRateDialog } from '../../components/lazy-parts';
 import type { DialogStack } from '../../services/dialog-stack';
 import { BaseConfiguration } from '../../configurations/base-configuration';
 import { Logger } from '../../core/logger';
@@ -12,6 +11,7 @@ import { DialogService } from '../../services/dialog-service';
 import { AppRateRepository } from '../../services/repositories/app-rate-repository';
 import type { AppUseRepository } from '../../services/repositories/app-use-repository';
 import { XpService } from '../../services/xp-service';
+import { loadLaterParts } from '../load-later-parts';
 
 /**
  * What the two reading pages do once a reading is on show: read the rating record and the day's
@@ -68,7 +68,7 @@ export abstract class ReadingController {
   async _showRateDialog(): Promise<void> {
     let AppRateDialog;
     try {
-      ({ AppRateDialog } = await loadAppRateDialog());
+      ({ AppRateDialog } = await loadLaterParts());
     } catch (error) {
       this._logger.warning('Failed to load the rating dialog', error);
       return;

@@ -1,0 +1,15 @@
+import { chromium } from 'playwright-core';
+import { serveStatic } from '/work/wt/i19/scripts/bench/static-server.mjs';
+const [dir, port, name] = process.argv.slice(2);
+const server = await serveStatic(dir, Number(port));
+const browser = await chromium.launch({ executablePath: '/usr/bin/chromium', args: ['--no-sandbox','--disable-gpu'] });
+const context = await browser.newContext({ viewport: { width: 412, height: 860 }, locale: 'en-US' });
+await context.addInitScript(() => localStorage.setItem('quendral.consent', 'granted'));
+const page = await context.newPage();
+page.on('console', (m) => console.log('console:', m.type(), m.text()));
+page.on('pageerror', (e) => console.log('pageerror:', e.message));
+await page.goto(server.url);
+await page.waitForTimeout(4000);
+await page.screenshot({ path: `/tmp/i19-${name}.png` });
+console.log((await page.evaluate(() => document.body.innerText)).slice(0, 300));
+await browser.close(); await server.close();
