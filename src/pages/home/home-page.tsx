@@ -1,6 +1,6 @@
 import { MaterialIcon } from '../../components/material-icon';
 import { Image } from 'expo-image';
-import { Suspense, useEffect, useState, type ReactElement } from 'react';
+import { Suspense, useEffect, useMemo, useState, type ReactElement } from 'react';
 import {
   AppState,
   Pressable,
@@ -124,6 +124,44 @@ export function HomePage(): ReactElement {
     };
   }, [services, _logger]);
 
+  // The badge, the overlay and the tab bar's height change the page, not its tabs: the tab view
+  // is drawn again only when the tab or the width changes.
+  const width = layout.width;
+  const tabs = useMemo(
+    () => (
+      <TabView
+        navigationState={{ index, routes }}
+        renderScene={renderScene}
+        onIndexChange={setIndex}
+        initialLayout={{ width }}
+        lazy
+        renderTabBar={(props) => (
+          <View onLayout={(event) => setTabBarHeight(event.nativeEvent.layout.height)}>
+            <TabBar
+              {...props}
+              style={styles.tabBar}
+              indicatorStyle={styles.indicator}
+              activeColor={colors.lightGrey}
+              inactiveColor={colors.lightGrey}
+              options={Object.fromEntries(
+                routes.map((route) => [
+                  route.key,
+                  {
+                    accessibilityLabel: _stringsService.get(tabLabels[route.key]),
+                    icon: ({ color }: { color: string }) => (
+                      <View style={styles.tabIcon}>{tabIcon(route.key, color)}</View>
+                    ),
+                  },
+                ]),
+              )}
+            />
+          </View>
+        )}
+      />
+    ),
+    [index, width, _stringsService],
+  );
+
   const name = _stringsService.get('AppName');
   return (
     <SafeAreaView style={styles.page} edges={['top', 'left', 'right']}>
@@ -148,35 +186,7 @@ export function HomePage(): ReactElement {
         )}
       </View>
       <View style={styles.body}>
-        <TabView
-          navigationState={{ index, routes }}
-          renderScene={renderScene}
-          onIndexChange={setIndex}
-          initialLayout={{ width: layout.width }}
-          lazy
-          renderTabBar={(props) => (
-            <View onLayout={(event) => setTabBarHeight(event.nativeEvent.layout.height)}>
-              <TabBar
-                {...props}
-                style={styles.tabBar}
-                indicatorStyle={styles.indicator}
-                activeColor={colors.lightGrey}
-                inactiveColor={colors.lightGrey}
-                options={Object.fromEntries(
-                  routes.map((route) => [
-                    route.key,
-                    {
-                      accessibilityLabel: _stringsService.get(tabLabels[route.key]),
-                      icon: ({ color }: { color: string }) => (
-                        <View style={styles.tabIcon}>{tabIcon(route.key, color)}</View>
-                      ),
-                    },
-                  ]),
-                )}
-              />
-            </View>
-          )}
-        />
+        {tabs}
         {view.showLevelUp && (
           <View style={[styles.overlay, { top: tabBarHeight }]}>
             <Suspense fallback={null}>
