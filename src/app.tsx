@@ -1,5 +1,5 @@
-import { StatusBar } from 'expo-status-bar';
 import type { ReactElement } from 'react';
+import { StatusBar } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -23,16 +23,17 @@ export function App({ services }: { services: ServiceRegistry }): ReactElement {
 /** Named after the app, light blue theme, laid out left to right in every language. */
 function AppScreen(): ReactElement {
   const _stringsService = useService(StringsService);
-  const { ConsentFormHost } = useService(PlatformAdapters);
+  const { ConsentFormHost, SharePictureHost } = useService(PlatformAdapters);
   const title = _stringsService.get('AppName');
   return (
     <SafeAreaProvider>
       <PaperProvider theme={paperTheme}>
-        <StatusBar style="light" />
+        <StatusBar barStyle="light-content" />
         <DialogHost>
           <RootPages title={title} />
         </DialogHost>
         <ConsentFormHost />
+        <SharePictureHost />
       </PaperProvider>
     </SafeAreaProvider>
   );

@@ -1,16 +1,17 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import {
   createNativeStackNavigator,
-  type NativeStackScreenProps,
+  type NativeStackNavigationProp,
 } from '@react-navigation/native-stack';
-import { useMemo, type ReactElement } from 'react';
+import { useMemo, type ComponentType, type ReactElement } from 'react';
 
 import { primaryBlue } from './core/theme';
 import { RootNavigationContext, type RootNavigation } from './core/root-navigation';
 import { HomePage } from './pages/home/home-page';
+import { JournalPage } from './pages/journal/journal-page';
 import { LoadingPage } from './pages/loading/loading-page';
 
-type RootStackParamList = { Loading: undefined; Home: undefined };
+type RootStackParamList = { Loading: undefined; Home: undefined; Journal: undefined };
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -19,20 +20,32 @@ const navigationTheme: Theme = {
   colors: { ...DefaultTheme.colors, primary: primaryBlue },
 };
 
-/** The loading page, replaced in the native stack by the home page. */
-function LoadingScreen({
-  navigation,
-}: NativeStackScreenProps<RootStackParamList, 'Loading'>): ReactElement {
-  const root = useMemo<RootNavigation>(
-    () => ({ goToHome: () => navigation.replace('Home') }),
-    [navigation],
-  );
-  return (
-    <RootNavigationContext value={root}>
-      <LoadingPage />
-    </RootNavigationContext>
-  );
+/** A page of the native stack, handed the root navigation its screen offers. */
+function screen(Page: ComponentType) {
+  return function Screen({
+    navigation,
+  }: {
+    navigation: NativeStackNavigationProp<RootStackParamList>;
+  }): ReactElement {
+    const root = useMemo<RootNavigation>(
+      () => ({
+        goToHome: () => navigation.replace('Home'),
+        openJournal: () => navigation.navigate('Journal'),
+        goBack: () => navigation.goBack(),
+      }),
+      [navigation],
+    );
+    return (
+      <RootNavigationContext value={root}>
+        <Page />
+      </RootNavigationContext>
+    );
+  };
 }
+
+const LoadingScreen = screen(LoadingPage);
+const HomeScreen = screen(HomePage);
+const JournalScreen = screen(JournalPage);
 
 /** The phones' pages: a native stack with the platform's page transition. */
 export function RootPages({ title }: { title: string }): ReactElement {
@@ -44,7 +57,8 @@ export function RootPages({ title }: { title: string }): ReactElement {
     >
       <Stack.Navigator initialRouteName="Loading" screenOptions={{ headerShown: false, title }}>
         <Stack.Screen name="Loading" component={LoadingScreen} />
-        <Stack.Screen name="Home" component={HomePage} />
+        <Stack.Screen name="Home" component={HomeScreen} />
+        <Stack.Screen name="Journal" component={JournalScreen} />
       </Stack.Navigator>
     </NavigationContainer>
   );

@@ -9,6 +9,7 @@ import { useViewModel } from '../core/view-model';
 import { primaryBlue } from '../core/theme';
 import { AppRateDialogController, starCount } from './app-rate-dialog-controller';
 import { useDialogContext } from './dialog-stack';
+import { paragraphAlign } from './paragraph-align';
 
 const dialogTextGrey = '#616161';
 const starGrey = '#C8C8C8';
@@ -27,7 +28,9 @@ export function AppRateDialog(): ReactElement {
     <Dialog visible onDismiss={() => state.onDismiss()} testID="app-rate-dialog">
       <Dialog.Title>{capitals('RateMe')}</Dialog.Title>
       <Dialog.Content>
-        <Text style={styles.body}>{strings.get('PleaseRateApp')}</Text>
+        <Text style={[styles.body, paragraphAlign(strings.currentLanguage)]}>
+          {strings.get('PleaseRateApp')}
+        </Text>
         <View style={styles.stars}>
           {stars.map((star) => {
             const chosen = star <= view.rating;

@@ -5,11 +5,14 @@ import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useService } from '../core/services-context';
 import { useViewModel } from '../core/view-model';
 import { DemoParticle, PimpedButton } from '../packages/particle-button';
+import { JournalService } from '../services/journal-service';
+import { readingHeading } from '../services/reading-texts';
 import { StringsService } from '../services/strings-service';
 import { cardImageSource } from './card-images';
 import { LevelRing } from './level-ring';
 import { LevelUpState } from './level-up-state';
 import { NewLevelTitle } from './new-level-title';
+import { ShareButton } from './share-button';
 
 export interface LevelUpProps {
   /** The level to announce; the number follows when it changes while shown. */
@@ -28,7 +31,8 @@ const slots = [0, 1, 2] as const;
  */
 export function LevelUp({ level, onClose }: LevelUpProps): ReactElement {
   const _stringsService = useService(StringsService);
-  const [view, state] = useViewModel(() => new LevelUpState(_stringsService));
+  const _journalService = useService(JournalService);
+  const [view, state] = useViewModel(() => new LevelUpState(_stringsService, _journalService));
 
   const _getLevelScreen = (): ReactElement => (
     <>
@@ -73,7 +77,25 @@ export function LevelUp({ level, onClose }: LevelUpProps): ReactElement {
         ))}
       </View>
       <View style={styles.gap40} />
-      {view.selectedCard !== null && <Text style={styles.text21}>{view.selectedCard.text}</Text>}
+      {view.selectedCard !== null && (
+        <>
+          <Text style={styles.text21}>{view.selectedCard.text}</Text>
+          <View style={styles.gap20} />
+          <ShareButton
+            size={28}
+            reading={() => ({
+              kind: 'card',
+              heading: readingHeading(_stringsService, {
+                kind: 'card',
+                citationKind: null,
+                sign: null,
+              }),
+              sections: [{ title: null, text: view.selectedCard?.text ?? '' }],
+              shownAt: new Date(),
+            })}
+          />
+        </>
+      )}
     </>
   );
 
@@ -102,6 +124,7 @@ const styles = StyleSheet.create({
   column: { marginHorizontal: 40, alignItems: 'center' },
   gap80: { height: 80 },
   gap40: { height: 40 },
+  gap20: { height: 20 },
   row: { flexDirection: 'row', justifyContent: 'center', gap: 20 },
   card: { width: 70, aspectRatio: 2 / 3 },
   text25: { color: '#FFFFFF', fontSize: 25, textAlign: 'center' },

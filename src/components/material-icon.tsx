@@ -6,11 +6,17 @@ import createIconSet from '@expo/vector-icons/createIconSet';
  */
 export const materialGlyphs = {
   apps: 58819,
+  'arrow-back': 58820,
+  cake: 59369,
   favorite: 59517,
   'format-quote': 57924,
+  'menu-book': 59929,
   'online-prediction': 61675,
   settings: 59576,
+  share: 59405,
   star: 59448,
+  'star-border': 59450,
+  style: 58397,
   work: 59641,
 } as const;
 

@@ -6,6 +6,7 @@ import type { TextKey } from '../i18n/text-key';
 import { useService } from '../core/services-context';
 import { StringsService } from '../services/strings-service';
 import { useDialogContext } from './dialog-stack';
+import { paragraphAlign } from './paragraph-align';
 
 /** Thanks the user for a poor rating; closing it stores nothing and sends nothing. */
 export function ThanksDialog(): ReactElement {
@@ -24,7 +25,9 @@ export function ThanksDialog(): ReactElement {
     <Dialog visible onDismiss={close} testID="thanks-dialog">
       <Dialog.Title>{capitals('Information')}</Dialog.Title>
       <Dialog.Content>
-        <Text style={styles.body}>{_stringsService.get('ThanksForRating')}</Text>
+        <Text style={[styles.body, paragraphAlign(_stringsService.currentLanguage)]}>
+          {_stringsService.get('ThanksForRating')}
+        </Text>
       </Dialog.Content>
       <Dialog.Actions>
         <Button onPress={close}>{capitals('Close')}</Button>

@@ -4,7 +4,7 @@ import type { DeviceLocale } from '../../src/platform/locale/types';
 import type { PlatformAdapters } from '../../src/platform/platform';
 import { PreferenceStore } from '../../src/platform/preferences/preference-store';
 import { FakeConsent } from './fake-consent';
-import { FakeAudio, FakeNotifications, FakeStore } from './fakes';
+import { FakeAudio, FakeNotifications, FakeSharer, FakeStore } from './fakes';
 import { MemoryStorage } from './memory-storage';
 import { NodeSqliteDriver } from './node-sqlite-driver';
 
@@ -13,10 +13,14 @@ interface LoggedEvent {
   params?: EventParams;
 }
 
-/** Records what the app hands to analytics; `failing` makes the client throw at once. */
+/**
+ * Records what the app hands to analytics; `failing` makes the client throw at once,
+ * `deliveryFailing` makes the delivery fail after the call.
+ */
 class FakeAnalytics implements AnalyticsBackend {
   readonly events: LoggedEvent[] = [];
   failing = false;
+  deliveryFailing = false;
   initializedWith: unknown;
 
   async initialize(options: unknown): Promise<void> {
@@ -25,9 +29,12 @@ class FakeAnalytics implements AnalyticsBackend {
 
   client() {
     return {
-      logEvent: (name: string, params?: EventParams) => {
+      logEvent: (name: string, params?: EventParams): Promise<void> => {
         if (this.failing) throw new Error('analytics client unavailable');
         this.events.push(params === undefined ? { name } : { name, params });
+        return this.deliveryFailing
+          ? Promise.reject(new Error('event not delivered'))
+          : Promise.resolve();
       },
     };
   }
@@ -63,6 +70,7 @@ export interface TestPlatform extends PlatformAdapters {
   audio: FakeAudio;
   store: FakeStore;
   notifications: FakeNotifications;
+  share: FakeSharer;
 }
 
 export function createTestPlatform(overrides: Partial<TestPlatform> = {}): TestPlatform {
@@ -79,7 +87,9 @@ export function createTestPlatform(overrides: Partial<TestPlatform> = {}): TestP
     audio: new FakeAudio(),
     store: new FakeStore(),
     notifications: new FakeNotifications(),
+    share: new FakeSharer(),
     ConsentFormHost: () => null,
+    SharePictureHost: () => null,
     loadFonts: async () => undefined,
     ...overrides,
   };

@@ -112,4 +112,49 @@ describe('HoroscopeHelper', () => {
     expect(HoroscopeHelper.getSignPeriod(Sign.scorpio, strings)).toBe('23 Octobre - 22 Novembre');
     expect(HoroscopeHelper.getSignPeriod(Sign.aries, strings)).toBe('21 Mars - 20 Avril');
   });
+
+  it.each([
+    [8, 10, Sign.leo],
+    [12, 21, Sign.sagittarius],
+    [12, 22, Sign.capricorn],
+    [12, 31, Sign.capricorn],
+    [1, 1, Sign.capricorn],
+    [1, 20, Sign.capricorn],
+    [1, 21, Sign.aquarius],
+    [2, 18, Sign.aquarius],
+    [2, 19, Sign.pisces],
+    [2, 29, Sign.pisces],
+    [3, 21, Sign.aries],
+    [6, 21, Sign.gemini],
+    [6, 22, Sign.cancer],
+  ])('takes a birthday of month %i, day %i to its sign', (month, day, sign) => {
+    expect(HoroscopeHelper.getSignName(HoroscopeHelper.getSignOfBirthday(month, day))).toBe(
+      HoroscopeHelper.getSignName(sign),
+    );
+  });
+
+  it('agrees with the listed period of every day of a leap year, and knows no 31 April', () => {
+    const periods = HoroscopeHelper.signs.map((sign) =>
+      parsePeriod(HoroscopeHelper.getSignPeriod(sign, english)),
+    );
+    for (
+      let day = new Date(2024, 0, 1);
+      day.getFullYear() === 2024;
+      day.setDate(day.getDate() + 1)
+    ) {
+      const sign = HoroscopeHelper.getSignOfBirthday(day.getMonth() + 1, day.getDate());
+      const listed = HoroscopeHelper.signs.find((_, index) =>
+        contains(periods[index]!, day.getMonth(), day.getDate()),
+      );
+      expect([day.toDateString(), sign]).toEqual([day.toDateString(), listed]);
+    }
+    expect(
+      [
+        [4, 31],
+        [2, 30],
+        [13, 1],
+        [0, 10],
+      ].map(([m, d]) => HoroscopeHelper.getSignOfBirthday(m!, d!)),
+    ).toEqual([null, null, null, null]);
+  });
 });

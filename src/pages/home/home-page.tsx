@@ -1,6 +1,6 @@
 import { MaterialIcon } from '../../components/material-icon';
 import { Image } from 'expo-image';
-import { Suspense, useEffect, useMemo, useState, type ReactElement } from 'react';
+import { Suspense, useContext, useEffect, useMemo, useState, type ReactElement } from 'react';
 import {
   AppState,
   Pressable,
@@ -18,6 +18,7 @@ import { LevelBadge } from '../../components/level-badge';
 import { TapTooltip } from '../../components/tap-tooltip';
 import { Logger } from '../../core/logger';
 import { useService, useServices } from '../../core/services-context';
+import { RootNavigationContext } from '../../core/root-navigation';
 import { colors } from '../../core/theme';
 import { useViewModel } from '../../core/view-model';
 import { AdsService } from '../../services/ads-service';
@@ -100,6 +101,8 @@ export function HomePage(): ReactElement {
   const [index, setIndex] = useState(0);
   const [tabBarHeight, setTabBarHeight] = useState(0);
   const layout = useWindowDimensions();
+  // The page stands alone in tests; in the app it is a screen of the root stack.
+  const navigation = useContext(RootNavigationContext);
 
   useEffect(() => prefetchLaterParts(), []);
 
@@ -174,6 +177,14 @@ export function HomePage(): ReactElement {
             {_stringsService.get('AppSubName')}
           </Text>
         </View>
+        <Pressable
+          role="button"
+          accessibilityLabel={_stringsService.get('Journal')}
+          style={styles.titleButton}
+          onPress={() => navigation?.openJournal()}
+        >
+          <MaterialIcon name="menu-book" size={27} color={colors.white70} />
+        </Pressable>
         {view.canResetConsent && (
           <Pressable
             role="button"
@@ -221,6 +232,7 @@ const styles = StyleSheet.create({
   appName: { color: colors.lightGrey, fontSize: 25, flexShrink: 1 },
   appSubName: { color: 'rgba(232, 232, 232, 0.627)', fontSize: 13, flexShrink: 1 },
   settings: { marginHorizontal: 10, padding: 4 },
+  titleButton: { marginLeft: 10, padding: 4 },
   body: { flex: 1 },
   scenePending: { flex: 1, backgroundColor: colors.darkGrey },
   tabBar: { backgroundColor: colors.darkGrey, elevation: 0, shadowOpacity: 0 },

@@ -13,7 +13,7 @@ import { StringsService } from '../../services/strings-service';
 import { ReminderService } from '../../services/reminder-service';
 
 /** Runs the consent step, then leaves the home page in its place. */
-async function initializeLoading(
+export async function initializeLoading(
   adsService: AdsService,
   logger: Logger,
   fonts: FontLoader,
@@ -24,7 +24,7 @@ async function initializeLoading(
   } catch (error) {
     logger.error('Failed to check user consent', error);
   }
-  await fonts.ready();
+  await fonts.readyWithin();
   goToHome();
 }
 

@@ -1,10 +1,20 @@
 import { Image } from 'expo-image';
 import type { ReactElement } from 'react';
-import { AccessibilityInfo, Animated, Platform, Pressable, StyleSheet, Text } from 'react-native';
+import {
+  AccessibilityInfo,
+  Animated,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 
 import { readingBackground } from '../../components/reading-background';
+import { ShareButton } from '../../components/share-button';
 import { useService } from '../../core/services-context';
 import type { Prediction } from '../../models/storage/prediction';
+import { readingHeading } from '../../services/reading-texts';
 import { StringsService } from '../../services/strings-service';
 import { useReadingPage } from '../reading/use-reading-page';
 import { PredictionPageController } from './prediction-page-controller';
@@ -49,6 +59,22 @@ export function PredictionPage(): ReactElement {
       >
         <Text style={styles.text}>{text}</Text>
       </Animated.View>
+      {prediction !== null && (
+        <View style={styles.share}>
+          <ShareButton
+            reading={() => ({
+              kind: 'prediction',
+              heading: readingHeading(_stringsService, {
+                kind: 'prediction',
+                citationKind: null,
+                sign: null,
+              }),
+              sections: [{ title: null, text: prediction.text }],
+              shownAt: new Date(),
+            })}
+          />
+        </View>
+      )}
     </Pressable>
   );
 }
@@ -61,4 +87,12 @@ const styles = StyleSheet.create({
     padding: 10,
   },
   text: { color: '#FFFFFF', fontSize: 21, textAlign: 'center' },
+  // Under the box, so a tap on the box itself still asks for the next prediction.
+  share: {
+    position: 'absolute',
+    bottom: 24,
+    alignSelf: 'center',
+    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+    borderRadius: 24,
+  },
 });

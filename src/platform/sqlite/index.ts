@@ -21,6 +21,17 @@ const engine = loadOnce(async () => {
   return import('expo-sqlite');
 });
 
+// The web engine runs every connection in one worker; calls on two files that overlap there
+// can leave one file's transaction state wrong ("cannot start a transaction within a
+// transaction"), so on the web the calls of all files take turns.
+let webTurn: Promise<unknown> = Promise.resolve();
+function inTurn<T>(call: () => Promise<T>): Promise<T> {
+  if (Platform.OS !== 'web') return call();
+  const result = webTurn.then(call);
+  webTurn = result.catch(() => undefined);
+  return result;
+}
+
 /** expo-sqlite's async API, on native and on web (where the file lives in the origin's storage). */
 export const sqliteDriver: SqliteDriver = {
   async databasesDirectory() {
@@ -31,18 +42,21 @@ export const sqliteDriver: SqliteDriver = {
     const slash = path.lastIndexOf('/');
     const directory = slash > 0 ? path.slice(0, slash) : undefined;
     const { openDatabaseAsync } = await engine();
-    const database = await openDatabaseAsync(path.slice(slash + 1), {}, directory);
-    if (Platform.OS === 'web') await database.execAsync(webPragmas);
+    const database = await inTurn(() => openDatabaseAsync(path.slice(slash + 1), {}, directory));
+    if (Platform.OS === 'web') await inTurn(() => database.execAsync(webPragmas));
     return {
-      exec: (sql) => database.execAsync(sql),
-      run: async (sql, params) => {
-        const result = await database.runAsync(sql, params as (string | number | null)[]);
-        return { changes: result.changes, lastInsertRowId: result.lastInsertRowId };
-      },
+      exec: (sql) => inTurn(() => database.execAsync(sql)),
+      run: (sql, params) =>
+        inTurn(async () => {
+          const result = await database.runAsync(sql, params as (string | number | null)[]);
+          return { changes: result.changes, lastInsertRowId: result.lastInsertRowId };
+        }),
       all: (sql, params) =>
-        database.getAllAsync<Record<string, string | number | null>>(
-          sql,
-          params as (string | number | null)[],
+        inTurn(() =>
+          database.getAllAsync<Record<string, string | number | null>>(
+            sql,
+            params as (string | number | null)[],
+          ),
         ),
     };
   },
