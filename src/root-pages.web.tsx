@@ -3,12 +3,11 @@ import { StyleSheet, View } from 'react-native';
 
 import { RootNavigationContext, type RootNavigation } from './core/root-navigation';
 import { HomePage } from './pages/home/home-page';
+import { loadLaterParts } from './pages/load-later-parts';
 import { LoadingPage } from './pages/loading/loading-page';
 
-// The journal is no part of the first screen: its code comes when it is first opened.
-const JournalPage = lazy(async () => ({
-  default: (await import('./pages/journal/journal-page')).JournalPage,
-}));
+// The journal is no part of the first screen: its code comes with the other later parts.
+const JournalPage = lazy(async () => ({ default: (await loadLaterParts()).JournalPage }));
 
 type Page = 'loading' | 'home' | 'journal';
 const journalState = { page: 'journal' };
