@@ -20,6 +20,7 @@ import { HoroscopeRepository } from './services/repositories/horoscope-repositor
 import { JournalRepository } from './services/repositories/journal-repository';
 import { PredictionRepository } from './services/repositories/prediction-repository';
 import { ShareService } from './services/share-service';
+import { loadLaterParts } from './pages/load-later-parts';
 import { SignChoiceService } from './services/sign-choice-service';
 import { SoundService } from './services/sound-service';
 import { StoreService } from './services/store-service';
@@ -126,7 +127,14 @@ export function createServices(adapters: PlatformAdapters): ServiceRegistry {
   );
   registry.registerFactory(
     ShareService,
-    () => new ShareService(adapters.share, get(StringsService), get(AnalyticsService), get(Logger)),
+    () =>
+      new ShareService(
+        adapters.share,
+        get(StringsService),
+        get(AnalyticsService),
+        get(Logger),
+        () => loadLaterParts(),
+      ),
   );
   return registry;
 }

@@ -2,6 +2,7 @@ import type { Logger } from '../core/logger';
 import type { Reading } from '../models/reading';
 import type { PictureSharer, SharePicture } from '../platform/share/types';
 import type { AnalyticsService } from './analytics-service';
+import type { formatWithKey } from './local-date-format';
 import type { StringsService } from './strings-service';
 
 const rightToLeft = new Set(['ar']);
@@ -14,14 +15,13 @@ export class ShareService {
     private readonly _stringsService: StringsService,
     private readonly _analyticsService: AnalyticsService,
     private readonly _logger: Logger,
+    /** The date formats, which come with the first picture: the first screen has no use for them. */
+    private readonly _loadDateFormat: () => Promise<{ formatWithKey: typeof formatWithKey }>,
   ) {}
 
-  /**
-   * What the picture shows, in the language in use. The date formats (with every language's
-   * month names) come with the first picture: the first screen has no use for them.
-   */
+  /** What the picture shows, in the language in use. */
   async picture(reading: Reading): Promise<SharePicture> {
-    const { formatWithKey } = await import('./local-date-format');
+    const { formatWithKey } = await this._loadDateFormat();
     const texts = this._stringsService;
     const day = reading.shownAt;
     const appName = texts.get('AppName');
