@@ -2,8 +2,9 @@
 // blank app of the same SDK in one run of headless Chromium: start-up (cold, warm and behind a
 // phone's link), JS heap, tap to text, first-start seeding and bundle size. Prints PASS or FAIL per
 // budget and exits 1 when one is missed.
-//   node scripts/bench.mjs [--skip-build] [--runs N] [--link-runs N] [--taps N] [--no-fail]
-// Ports: BENCH_PORT_BASE + 1, 2 and 3 (4400 unless set).
+//   node scripts/bench.mjs [--skip-build] [--runs N] [--link-runs N] [--taps N] [--port-base N]
+//                          [--no-fail]
+// Ports: the port base (ours) and the next two (blank, bare); BENCH_PORT_BASE + 1 unless given.
 import { existsSync } from 'node:fs';
 import { loadavg } from 'node:os';
 import { dirname, join } from 'node:path';
@@ -11,7 +12,7 @@ import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
 
 import { launchChromium } from './bench/browser.mjs';
-import { exportWeb, writeBareApp, writeBlankApp } from './bench/build.mjs';
+import { exportWeb, exportWebApp, writeBareApp, writeBlankApp } from './bench/build.mjs';
 import { bundleSizes } from './bench/bundle.mjs';
 import {
   measureStart,
@@ -23,6 +24,7 @@ import {
   seedAllStores,
   seedMeasures,
 } from './bench/measure.mjs';
+import { firstStartBlocked, startsWithWorker } from './bench/service-worker.mjs';
 import { serveStatic } from './bench/static-server.mjs';
 import { kb, mb, median, ms, quantile, spread, times } from './bench/stats.mjs';
 
@@ -34,15 +36,9 @@ const budgets = {
   seedingMs: 150,
   heapBytes: 7.7e6,
   mainBundleGzipBytes: 300_000,
+  serviceWorkerFirstStartRatio: 1.1,
 };
 const invitation = 'Click to request a prediction';
-const portBase = Number(process.env.BENCH_PORT_BASE ?? 4400);
-if (!Number.isInteger(portBase) || portBase < 1024 || portBase > 65_000) {
-  console.error('BENCH_PORT_BASE takes a port number between 1024 and 65000');
-  process.exit(2);
-}
-const ports = { app: portBase + 1, blank: portBase + 2, bare: portBase + 3 };
-
 const { values: flags } = parseArgs({
   options: {
     'skip-build': { type: 'boolean', default: false },
@@ -50,8 +46,20 @@ const { values: flags } = parseArgs({
     runs: { type: 'string', default: '7' },
     'link-runs': { type: 'string', default: '5' },
     taps: { type: 'string', default: '100' },
+    'port-base': {
+      type: 'string',
+      default: String(Number(process.env.BENCH_PORT_BASE ?? 4400) + 1),
+    },
   },
 });
+const portBase = Number(flags['port-base']);
+if (!Number.isInteger(portBase) || portBase < 1024 || portBase > 65533) {
+  console.error(
+    '--port-base takes a port from 1024 to 65533; the blank and bare apps use the next two',
+  );
+  process.exit(2);
+}
+const ports = { app: portBase, blank: portBase + 1, bare: portBase + 2 };
 const runs = Number(flags.runs);
 const linkRuns = Number(flags['link-runs']);
 const taps = Number(flags.taps);
@@ -84,7 +92,7 @@ if (flags['skip-build']) {
   console.log('Exporting the app, a bare app of its UI stack and a blank app of the same SDK');
   writeBlankApp(blankApp, root);
   writeBareApp(bareApp, root);
-  await exportWeb(root, appExport);
+  await exportWebApp(root, appExport);
   await exportWeb(blankApp, blankExport);
   await exportWeb(bareApp, bareExport);
 }
@@ -110,6 +118,8 @@ const browser = await launchChromium();
 const version = `Chromium ${browser.version()}`;
 /** Rotates `list` by `by`, so that each app in turn goes first. */
 const rotated = (list, by) => list.map((_, i) => list[(i + by) % list.length]);
+const withWorker = [];
+const workerBlocked = [];
 let tapResult;
 try {
   // One untimed start of each first: the browser's own first-use costs belong to no app.
@@ -124,6 +134,17 @@ try {
     console.log(`Phone link run ${run + 1} of ${linkRuns}`);
     for (const which of rotated(apps, run)) {
       results.get(which).link.push(await measureThrottledStart(browser, which));
+    }
+  }
+  for (let run = 0; run < runs; run++) {
+    console.log(`Service worker run ${run + 1} of ${runs}`);
+    // Alternate the order here too.
+    if (run % 2 === 0) {
+      withWorker.push(await startsWithWorker(browser, app));
+      workerBlocked.push(await firstStartBlocked(browser, app));
+    } else {
+      workerBlocked.push(await firstStartBlocked(browser, app));
+      withWorker.push(await startsWithWorker(browser, app));
     }
   }
   console.log(`${taps} taps on the crystal ball`);
@@ -257,6 +278,35 @@ if (opens.every((value) => value !== undefined)) {
   );
 }
 
+const workerFirst = withWorker.map((r) => r.firstMs);
+const blockedFirst = workerBlocked;
+const workerRatio = median(workerFirst) / median(blockedFirst);
+console.log('  service worker (ours only; registered 3 s after load, precaching the whole build):');
+console.log(
+  `    first start, worker on   ${ms(median(workerFirst)).padStart(9)}   ${spread(workerFirst, ms)}`,
+);
+console.log(
+  `    first start, blocked     ${ms(median(blockedFirst)).padStart(9)}   ${spread(blockedFirst, ms)}`,
+);
+console.log(
+  `    added by the worker      ${ms(median(workerFirst) - median(blockedFirst)).padStart(9)}   ${times(workerRatio)}`,
+);
+const installed = withWorker.map((r) => r.installedMs);
+console.log(
+  `    build precached at       ${ms(median(installed)).padStart(9)}   ${spread(installed, ms)}, from the first start`,
+);
+const online = withWorker.map((r) => r.onlineMs);
+const offline = withWorker.map((r) => r.offlineMs);
+console.log(
+  `    next start, online       ${ms(median(online)).padStart(9)}   ${spread(online, ms)}`,
+);
+console.log(
+  `    next start, offline      ${ms(median(offline)).padStart(9)}   ${spread(offline, ms)}`,
+);
+console.log(
+  `    next starts served by the worker: ${withWorker.filter((r) => r.controlled).length} of ${withWorker.length}`,
+);
+
 const ratio = (read, to, from = 'starts') => mid(app, read, from) / mid(to, read, from);
 const ratioCheck = (label, read, to, limit, from) => {
   const value = ratio(read, to, from);
@@ -274,6 +324,11 @@ const checks = [
     `seeding, sum of three ≤ ${budgets.seedingMs} ms`,
     median(seedSums) <= budgets.seedingMs,
     ms(median(seedSums)),
+  ],
+  [
+    `first start with the worker ≤ ${budgets.serviceWorkerFirstStartRatio}× without`,
+    workerRatio <= budgets.serviceWorkerFirstStartRatio,
+    times(workerRatio),
   ],
   [`JS heap after start ≤ ${mb(budgets.heapBytes)}`, heap <= budgets.heapBytes, mb(heap)],
   [

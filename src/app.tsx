@@ -4,6 +4,9 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { DialogHost } from './components/dialog-stack';
+import { StorageNoticeBanner } from './components/storage-notice-banner';
+import { TabGate } from './components/tab-gate';
+import { useLanguage } from './components/use-language';
 import type { ServiceRegistry } from './core/service-registry';
 import { ServicesProvider, useService } from './core/services-context';
 import { paperTheme } from './core/theme';
@@ -24,17 +27,26 @@ export function App({ services }: { services: ServiceRegistry }): ReactElement {
 function AppScreen(): ReactElement {
   const _stringsService = useService(StringsService);
   const { ConsentFormHost, SharePictureHost } = useService(PlatformAdapters);
+  // A table that came late re-opens the app in its language; stored data is untouched.
+  const language = useLanguage(_stringsService);
   const title = _stringsService.get('AppName');
+  const privacyPolicy = {
+    label: _stringsService.get('PrivacyPolicy'),
+    href: `/privacy/${_stringsService.currentLanguage}.html`,
+  };
   return (
-    <SafeAreaProvider>
-      <PaperProvider theme={paperTheme}>
-        <StatusBar barStyle="light-content" />
-        <DialogHost>
-          <RootPages title={title} />
-        </DialogHost>
-        <ConsentFormHost />
-        <SharePictureHost />
-      </PaperProvider>
-    </SafeAreaProvider>
+    <TabGate>
+      <SafeAreaProvider key={language}>
+        <PaperProvider theme={paperTheme}>
+          <StatusBar barStyle="light-content" />
+          <DialogHost>
+            <RootPages title={title} />
+          </DialogHost>
+          <StorageNoticeBanner />
+          <ConsentFormHost privacyPolicy={privacyPolicy} />
+          <SharePictureHost />
+        </PaperProvider>
+      </SafeAreaProvider>
+    </TabGate>
   );
 }

@@ -14,6 +14,7 @@ import { Logger } from '../core/logger';
 import { journalReading } from './reading-texts';
 import { JournalRepository } from './repositories/journal-repository';
 import { StringsService } from './strings-service';
+import { wasLogged } from '../../test/log';
 
 const journalFile = JournalDatabaseService.databaseName;
 
@@ -85,7 +86,6 @@ describe('the journal file', () => {
     );
     later.exec('PRAGMA user_version = 9');
     later.close();
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 
     await restart(sqlite);
     await services().get(JournalService).record({ kind: 'prediction', textKey: 'Prediction2' });
@@ -94,8 +94,7 @@ describe('the journal file', () => {
     expect(schema.version).toBe(9);
     expect(schema.names).toContain('journal_tags');
     expect(schema.rows).toHaveLength(2);
-    expect(warn.mock.calls.some(([line]) => String(line).includes('Journal version 9'))).toBe(true);
-    warn.mockRestore();
+    expect(wasLogged('warning', 'Journal version 9')).toBe(true);
   });
 });
 

@@ -3,6 +3,7 @@ import { services, startTestApp } from '../../test/test-app';
 import { FakeLocale } from '../../test/platform/test-platform';
 import { ShareService } from './share-service';
 import { StringsService } from './strings-service';
+import { wasLogged } from '../../test/log';
 
 const reading: Reading = {
   kind: 'citation',
@@ -53,12 +54,10 @@ describe('ShareService', () => {
   it('logs a failed share, sends no event and never throws', async () => {
     const adapters = await startTestApp();
     adapters.share.error = new Error('share sheet unavailable');
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 
     await expect(services().get(ShareService).shareReading(reading)).resolves.toBe(false);
 
     expect(adapters.analytics.events).toEqual([]);
-    expect(warn.mock.calls.some(([line]) => String(line).includes('Failed to share'))).toBe(true);
-    warn.mockRestore();
+    expect(wasLogged('warning', 'Failed to share')).toBe(true);
   });
 });

@@ -5,6 +5,8 @@ import { CitationPage } from '../../src/pages/citation/citation-page';
 import { HoroscopePage } from '../../src/pages/horoscope/horoscope-page';
 import { PredictionPage } from '../../src/pages/prediction/prediction-page';
 import { XpService } from '../../src/services/xp-service';
+import { logged } from '../log';
+import { quietAnimationFrames } from '../reading/reading-app';
 import { renderInApp } from '../render';
 import { services, startTestApp } from '../test-app';
 
@@ -25,32 +27,24 @@ async function startWithoutDatabase() {
   return adapters;
 }
 
-const unhandled: unknown[] = [];
-const collect = (reason: unknown) => unhandled.push(reason);
-let consoleErrors: jest.SpyInstance;
-
+// jest fails a test that ends with a rejection nobody handled; the animation frames' act
+// warnings are the toolkit's own.
 beforeEach(() => {
-  unhandled.length = 0;
-  process.on('unhandledRejection', collect);
-  // The failures are expected: the log writer's lines are read below, not printed.
-  consoleErrors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  quietAnimationFrames();
 });
-afterEach(async () => {
-  // Rejections are reported a turn after they happen.
-  await new Promise((resolve) => setImmediate(resolve));
-  process.off('unhandledRejection', collect);
+afterEach(() => {
   jest.restoreAllMocks();
-  expect(unhandled).toEqual([]);
 });
 
 /** How often the log writer reported `message` as an error. */
-function logged(message: string): number {
-  return consoleErrors.mock.calls.filter(([line]) => String(line).includes(message)).length;
+function loggedErrors(message: string): number {
+  return logged('error').filter((line) => line.includes(message)).length;
 }
 
 const failedPrediction = 'Failed to show the next prediction';
 const failedQuote = 'Failed to show the next quote';
+const storageFailed =
+  'This device’s storage isn’t working right now, so new readings and progress can’t be saved.';
 
 describe('a database that cannot be opened', () => {
   it('still leads from the loading page to the home page and its crystal ball', async () => {
@@ -60,22 +54,29 @@ describe('a database that cannot be opened', () => {
     expect(await screen.findAllByRole('tab', {}, { timeout: 10_000 })).toHaveLength(4);
     expect(screen.getByRole('button', { name: '1' })).toBeOnTheScreen();
     await fireEvent.press(screen.getByTestId('prediction-page'));
-    await waitFor(() => expect(logged(failedPrediction)).toBe(1));
+    await waitFor(() => expect(loggedErrors(failedPrediction)).toBe(1));
     expect(screen.getByText('Click to request a prediction')).toBeOnTheScreen();
+    // The user is told once, however many readings fail.
+    expect(await screen.findByText(storageFailed)).toBeOnTheScreen();
+    await fireEvent.press(screen.getByText('Close'));
+    await waitFor(() => expect(screen.queryByText(storageFailed)).toBeNull());
+    await fireEvent.press(screen.getByTestId('prediction-page'));
+    await waitFor(() => expect(loggedErrors(failedPrediction)).toBe(2));
+    expect(screen.queryByText(storageFailed)).toBeNull();
   }, 20_000);
 
   it('keeps the invitations of both reading pages through taps, earning nothing', async () => {
     const adapters = await startWithoutDatabase();
     await renderInApp(<PredictionPage />);
     for (let tap = 0; tap < 3; tap++) await fireEvent.press(screen.getByTestId('prediction-page'));
-    await waitFor(() => expect(logged(failedPrediction)).toBe(3));
+    await waitFor(() => expect(loggedErrors(failedPrediction)).toBe(3));
     expect(screen.getByText('Click to request a prediction')).toBeOnTheScreen();
     await screen.unmount();
 
     await renderInApp(<CitationPage />);
     await fireEvent.press(screen.getByRole('button', { name: 'Love quotes' }));
     await fireEvent.press(screen.getByRole('button', { name: 'Positive quotes' }));
-    await waitFor(() => expect(logged(failedQuote)).toBe(2));
+    await waitFor(() => expect(loggedErrors(failedQuote)).toBe(2));
     expect(
       within(screen.getByTestId('citation-box')).getByText('Select a type of quote'),
     ).toBeTruthy();
@@ -84,15 +85,16 @@ describe('a database that cannot be opened', () => {
     expect(adapters.analytics.names()).toEqual([]);
   });
 
-  it('shows the loading texts of the day, earns the points and goes back', async () => {
+  it('shows the loading texts of the day, earns nothing for them and goes back', async () => {
     const adapters = await startWithoutDatabase();
     await renderInApp(<HoroscopePage />);
     await waitFor(() => expect(screen.getByRole('heading')).toHaveTextContent('Aries'));
 
     await fireEvent.press(screen.getByRole('button', { name: 'Click to view your horoscope' }));
 
-    await waitFor(async () => expect(await services().get(XpService).getXp()).toBe(31));
+    await waitFor(() => expect(loggedErrors('Failed to read the horoscope of the day')).toBe(2));
     expect(screen.getAllByText('Loading...')).toHaveLength(2);
+    expect(await services().get(XpService).getXp()).toBe(1);
     expect(adapters.analytics.names()).toEqual(['show_horoscope']);
     await fireEvent.press(screen.getByText('BACK'));
     expect(screen.getByRole('heading')).toHaveTextContent('Aries');
@@ -102,7 +104,7 @@ describe('a database that cannot be opened', () => {
     const adapters = await startWithoutDatabase();
     await renderInApp(<PredictionPage />);
     await fireEvent.press(screen.getByTestId('prediction-page'));
-    await waitFor(() => expect(logged(failedPrediction)).toBe(1));
+    await waitFor(() => expect(loggedErrors(failedPrediction)).toBe(1));
 
     adapters.sqlite.failOpen = null;
     for (let tap = 1; tap <= 5; tap++) {

@@ -52,28 +52,43 @@ describe('HoroscopeHelper', () => {
     expect(HoroscopeHelper.getSignByName(name)).toBe(sign);
   });
 
-  it('names, stores and pictures every sign from its display key, in declaration order', () => {
-    expect(HoroscopeHelper.signs.map((sign) => HoroscopeHelper.getSignName(sign))).toEqual([
-      'Aquarius',
-      'Aries',
-      'Cancer',
-      'Capricorn',
-      'Gemini',
-      'Leo',
-      'Libra',
-      'Pisces',
+  // Each sign's display key, the sign, its stored name, image file and English period.
+  const signTable: [string, Sign, string, string, string][] = [
+    ['Aquarius', Sign.aquarius, 'aquarius', 'aquarius.svg', '21 January - 18 February'],
+    ['Aries', Sign.aries, 'aries', 'aries.svg', '21 March - 20 April'],
+    ['Cancer', Sign.cancer, 'cancer', 'cancer.svg', '22 June - 22 July'],
+    ['Capricorn', Sign.capricorn, 'capricorn', 'capricorn.svg', '22 December - 20 January'],
+    ['Gemini', Sign.gemini, 'gemini', 'gemini.svg', '21 May - 21 June'],
+    ['Leo', Sign.leo, 'leo', 'leo.svg', '23 July - 22 August'],
+    ['Libra', Sign.libra, 'libra', 'libra.svg', '23 September - 22 October'],
+    ['Pisces', Sign.pisces, 'pisces', 'pisces.svg', '19 February - 20 March'],
+    [
       'Sagittarius',
-      'Scorpio',
-      'Taurus',
-      'Virgo',
-    ]);
-    for (const sign of HoroscopeHelper.signs) {
-      const stored = HoroscopeHelper.getStoredName(sign);
-      expect(stored).toBe(HoroscopeHelper.getSignName(sign).toLowerCase());
-      expect(HoroscopeHelper.getSignByName(stored)).toBe(sign);
-      expect(HoroscopeHelper.getSignImagePath(sign)).toBe(`assets/images/signs/${stored}.svg`);
-    }
+      Sign.sagittarius,
+      'sagittarius',
+      'sagittarius.svg',
+      '23 November - 21 December',
+    ],
+    ['Scorpio', Sign.scorpio, 'scorpio', 'scorpio.svg', '23 October - 22 November'],
+    ['Taurus', Sign.taurus, 'taurus', 'taurus.svg', '21 April - 20 May'],
+    ['Virgo', Sign.virgo, 'virgo', 'virgo.svg', '23 August - 22 September'],
+  ];
+
+  it('lists the twelve signs in declaration order', () => {
+    expect(HoroscopeHelper.signs).toEqual(signTable.map(([, sign]) => sign));
+    expect(HoroscopeHelper.signs).toEqual([0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11]);
   });
+
+  it.each(signTable)(
+    'gives %s (sign %i) its key, the stored name %p, the image %p and the period %p',
+    (key, sign, stored, file, period) => {
+      expect(HoroscopeHelper.getSignName(sign)).toBe(key);
+      expect(HoroscopeHelper.getStoredName(sign)).toBe(stored);
+      expect(HoroscopeHelper.getSignByName(stored)).toBe(sign);
+      expect(HoroscopeHelper.getSignImagePath(sign)).toBe(`assets/images/signs/${file}`);
+      expect(HoroscopeHelper.getSignPeriod(sign, english)).toBe(period);
+    },
+  );
 
   it('gives no sign the key Unknown, the image unknown.svg and an empty period', () => {
     expect(HoroscopeHelper.getSignName(null)).toBe('Unknown');
@@ -107,10 +122,10 @@ describe('HoroscopeHelper', () => {
     const strings = new StringsService(new FakeLocale('fr-FR'));
     await strings.ready;
     expect(HoroscopeHelper.getSignPeriod(Sign.scorpio, strings)).toBe(
-      `23 ${strings.get('October')} - 22 ${strings.get('November')}`,
+      `23 ${strings.get('October')} – 22 ${strings.get('November')}`,
     );
-    expect(HoroscopeHelper.getSignPeriod(Sign.scorpio, strings)).toBe('23 Octobre - 22 Novembre');
-    expect(HoroscopeHelper.getSignPeriod(Sign.aries, strings)).toBe('21 Mars - 20 Avril');
+    expect(HoroscopeHelper.getSignPeriod(Sign.scorpio, strings)).toBe('23 octobre – 22 novembre');
+    expect(HoroscopeHelper.getSignPeriod(Sign.aries, strings)).toBe('21 mars – 20 avril');
   });
 
   it.each([

@@ -9,6 +9,7 @@ import { JournalService } from '../../services/journal-service';
 import { NodeSqliteDriver } from '../../../test/platform/node-sqlite-driver';
 import type { SqliteEngine } from '../../platform/sqlite/types';
 import { PredictionPageController } from './prediction-page-controller';
+import { wasLogged } from '../../../test/log';
 
 function controller() {
   const shown: Prediction[] = [];
@@ -85,7 +86,6 @@ describe('PredictionPageController', () => {
       }
     }
     const adapters = await startTestApp({ sqlite: new NoJournalDriver() });
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const { state, shown } = controller();
 
     await state._showNextPrediction();
@@ -93,9 +93,6 @@ describe('PredictionPageController', () => {
     expect(shown).toHaveLength(1);
     expect(await services().get(XpService).getXp()).toBe(11);
     expect(adapters.analytics.names()).toEqual(['show_prediction']);
-    await waitFor(() =>
-      expect(warn.mock.calls.some(([line]) => String(line).includes('journal'))).toBe(true),
-    );
-    warn.mockRestore();
+    await waitFor(() => expect(wasLogged('warning', 'journal')).toBe(true));
   });
 });

@@ -1,5 +1,6 @@
 import { AdsService } from '../../services/ads-service';
 import { startTestAppOver } from '../../../test/test-app';
+import { logged } from '../../../test/log';
 import { createConsent } from './index';
 
 // The ads SDK's own JavaScript runs; only its native consent module is replaced.
@@ -16,6 +17,8 @@ jest.mock('react-native/Libraries/TurboModule/TurboModuleRegistry', () => {
     showForm: jest.fn(),
     getConsentInfo: jest.fn(),
     reset: jest.fn(),
+    getGdprApplies: jest.fn(),
+    getPurposeConsents: jest.fn(),
   };
   return {
     ...actual,
@@ -30,7 +33,12 @@ jest.mock('react-native/Libraries/TurboModule/TurboModuleRegistry', () => {
 });
 
 const mockConsentModule: Record<
-  'requestInfoUpdate' | 'showForm' | 'getConsentInfo' | 'reset',
+  | 'requestInfoUpdate'
+  | 'showForm'
+  | 'getConsentInfo'
+  | 'reset'
+  | 'getGdprApplies'
+  | 'getPurposeConsents',
   jest.Mock
 > = jest.requireMock('react-native/Libraries/TurboModule/TurboModuleRegistry').consentModule;
 
@@ -44,8 +52,7 @@ const info = (status: string, isConsentFormAvailable = true) => ({
 
 async function setup() {
   const app = await startTestAppOver({ consent: createConsent().client });
-  const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  return { service: app.get(AdsService), errors };
+  return { service: app.get(AdsService) };
 }
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 20));
@@ -81,16 +88,15 @@ describe('the consent check over the ads SDK', () => {
   });
 
   it('fails once and asks no more when the SDK cannot load or show the form', async () => {
-    const { service, errors } = await setup();
+    const { service } = await setup();
     mockConsentModule.showForm.mockRejectedValue(new Error('Error loading consent form'));
 
     await expect(service.checkConsent()).rejects.toThrow('Error loading consent form');
     await flush();
 
     expect(mockConsentModule.showForm).toHaveBeenCalledTimes(1);
-    const lines = errors.mock.calls.map(([line]) => String(line));
     expect(
-      lines.filter((line) => line.includes('Failed to load the GDPR consent form')),
+      logged('error').filter((line) => line.includes('Failed to load the GDPR consent form')),
     ).toHaveLength(1);
   });
 
@@ -108,5 +114,21 @@ describe('the consent check over the ads SDK', () => {
 
     expect(mockConsentModule.showForm).toHaveBeenCalledTimes(2);
     expect(await service.canResetConsent()).toBe(true);
+  });
+});
+
+describe('whether the answer allows measurement', () => {
+  // TCF purpose 1 is the first character, purpose 8 the eighth.
+  it.each([
+    ['NOT_REQUIRED', false, '', true],
+    ['REQUIRED', true, '11111111111', false],
+    ['OBTAINED', false, '', true],
+    ['OBTAINED', true, '11111111111', true],
+    ['OBTAINED', true, '11111110111', false],
+  ])('status %s, GDPR %p, purposes %p → %p', async (status, gdpr, purposes, allowed) => {
+    mockConsentModule.getConsentInfo.mockResolvedValue(info(status));
+    mockConsentModule.getGdprApplies.mockResolvedValue(gdpr);
+    mockConsentModule.getPurposeConsents.mockResolvedValue(purposes);
+    expect(await createConsent().client.allowsMeasurement()).toBe(allowed);
   });
 });

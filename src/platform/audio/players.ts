@@ -1,13 +1,13 @@
-import { createAudioPlayer, type AudioPlayer } from 'expo-audio';
+import type { AudioPlayer } from 'expo-audio';
 
-import type { AudioOutput, SoundName, SoundPlayer } from './types';
+import type { SoundName, SoundPlayer } from './types';
 
-const sources: Record<SoundName, number> = {
+export const sources: Record<SoundName, number> = {
   background: require('../../../assets/sounds/background_sound.mp3'),
   newPrediction: require('../../../assets/sounds/new_prediction_sound.mp3'),
 };
 
-function wrap(player: AudioPlayer): SoundPlayer {
+export function wrap(player: AudioPlayer): SoundPlayer {
   return {
     get playing() {
       return player.playing;
@@ -33,8 +33,3 @@ function wrap(player: AudioPlayer): SoundPlayer {
     },
   };
 }
-
-/** expo-audio players for the app's bundled sounds. */
-export const audioOutput: AudioOutput = {
-  createPlayer: (sound) => wrap(createAudioPlayer(sources[sound])),
-};
