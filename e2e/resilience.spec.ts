@@ -26,7 +26,7 @@ test.describe('a French table that stalls', () => {
     await expect(page.locator('html')).toHaveAttribute('lang', 'fr');
 
     release();
-    await expect(page.getByText('Chargement...', { exact: true })).toBeVisible();
+    await expect(page.getByText('Chargement…', { exact: true })).toBeVisible();
     await page.getByRole('button', { name: 'Accepter', exact: true }).click();
     await expect(
       page.getByText('Touchez pour obtenir une prédiction', { exact: true }),
