@@ -17,6 +17,18 @@ test('the consent form covers the loading screen on a first start, then the home
   await expect(page.getByText('Click to request a prediction')).toBeVisible();
 });
 
+test('the home page takes the loading page’s place: no history entry leads Back to it', async ({
+  page,
+}) => {
+  await page.goto('/');
+  const entries = await page.evaluate(() => history.length);
+  await page.getByRole('button', { name: 'Consent', exact: true }).click();
+  await expect(page.getByText('Click to request a prediction')).toBeVisible();
+  await expect(page.getByText('Loading...', { exact: true })).toHaveCount(0);
+  expect(await page.evaluate(() => history.length)).toBe(entries);
+  expect(new URL(page.url()).pathname).toBe('/');
+});
+
 test('once consent is given, a reload goes straight to the home page', async ({ page }) => {
   await openHome(page);
   await page.reload();

@@ -1,5 +1,3 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ReactElement } from 'react';
 import { StatusBar } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
@@ -11,15 +9,10 @@ import { TabGate } from './components/tab-gate';
 import { useLanguage } from './components/use-language';
 import type { ServiceRegistry } from './core/service-registry';
 import { ServicesProvider, useService } from './core/services-context';
-import { navigationTheme, paperTheme } from './core/theme';
-import { HomePage } from './pages/home/home-page';
-import { LoadingPage } from './pages/loading/loading-page';
-import { JournalPage } from './pages/journal/journal-page';
-import type { RootStackParamList } from './pages/routes';
+import { paperTheme } from './core/theme';
 import { PlatformAdapters } from './platform/platform';
+import { RootPages } from './root-pages';
 import { StringsService } from './services/strings-service';
-
-const Stack = createNativeStackNavigator<RootStackParamList>();
 
 /** The root screen over the app's registry. */
 export function App({ services }: { services: ServiceRegistry }): ReactElement {
@@ -45,26 +38,13 @@ function AppScreen(): ReactElement {
     <TabGate>
       <SafeAreaProvider key={language}>
         <PaperProvider theme={paperTheme}>
-          <NavigationContainer
-            theme={navigationTheme}
-            direction="ltr"
-            documentTitle={{ formatter: () => title }}
-          >
-            <StatusBar barStyle="light-content" />
-            <DialogHost>
-              <Stack.Navigator
-                initialRouteName="Loading"
-                screenOptions={{ headerShown: false, title }}
-              >
-                <Stack.Screen name="Loading" component={LoadingPage} />
-                <Stack.Screen name="Home" component={HomePage} />
-                <Stack.Screen name="Journal" component={JournalPage} />
-              </Stack.Navigator>
-            </DialogHost>
-            <StorageNoticeBanner />
-            <ConsentFormHost privacyPolicy={privacyPolicy} />
-            <SharePictureHost />
-          </NavigationContainer>
+          <StatusBar barStyle="light-content" />
+          <DialogHost>
+            <RootPages title={title} />
+          </DialogHost>
+          <StorageNoticeBanner />
+          <ConsentFormHost privacyPolicy={privacyPolicy} />
+          <SharePictureHost />
         </PaperProvider>
       </SafeAreaProvider>
     </TabGate>

@@ -21,6 +21,7 @@ import { JournalRepository } from './services/repositories/journal-repository';
 import { PendingRewardRepository } from './services/repositories/pending-reward-repository';
 import { PredictionRepository } from './services/repositories/prediction-repository';
 import { ShareService } from './services/share-service';
+import { loadLaterParts } from './pages/load-later-parts';
 import { SignChoiceService } from './services/sign-choice-service';
 import { SoundService } from './services/sound-service';
 import { StorageNotice } from './services/storage-notice';
@@ -136,7 +137,14 @@ export function createServices(adapters: PlatformAdapters): ServiceRegistry {
   );
   registry.registerFactory(
     ShareService,
-    () => new ShareService(adapters.share, get(StringsService), get(AnalyticsService), get(Logger)),
+    () =>
+      new ShareService(
+        adapters.share,
+        get(StringsService),
+        get(AnalyticsService),
+        get(Logger),
+        () => loadLaterParts(),
+      ),
   );
   return registry;
 }

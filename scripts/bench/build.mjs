@@ -21,10 +21,64 @@ const blankFiles = {
   ].join('\n'),
 };
 
+/**
+ * The floor of our UI stack: React Native Web under Paper's provider, a navigation container with
+ * one native-stack screen, and the tab view with four tabs of one text each. No app code.
+ */
+const bareFiles = {
+  'package.json': JSON.stringify({ name: 'bench-bare', private: true, main: 'index.js' }, null, 2),
+  'app.json': JSON.stringify(
+    { expo: { name: 'Bare', slug: 'bare', web: { bundler: 'metro', output: 'single' } } },
+    null,
+    2,
+  ),
+  'index.js': [
+    "import { NavigationContainer } from '@react-navigation/native';",
+    "import { createNativeStackNavigator } from '@react-navigation/native-stack';",
+    "import { registerRootComponent } from 'expo';",
+    "import { createElement as h, useState } from 'react';",
+    "import { Text, useWindowDimensions } from 'react-native';",
+    "import { PaperProvider } from 'react-native-paper';",
+    "import { SafeAreaProvider } from 'react-native-safe-area-context';",
+    "import { TabBar, TabView } from 'react-native-tab-view';",
+    '',
+    "const routes = ['One', 'Two', 'Three', 'Four'].map((title) => ({ key: title, title }));",
+    'const Stack = createNativeStackNavigator();',
+    '',
+    'function Tabs() {',
+    '  const [index, setIndex] = useState(0);',
+    '  const layout = useWindowDimensions();',
+    '  return h(TabView, {',
+    '    navigationState: { index, routes },',
+    '    onIndexChange: setIndex,',
+    '    initialLayout: { width: layout.width },',
+    '    lazy: true,',
+    '    renderTabBar: (props) => h(TabBar, props),',
+    // The first scene's text is the one the bench waits for; no tab is titled so.
+    "    renderScene: ({ route }) => h(Text, null, route.key === 'One' ? 'Bare' : route.key),",
+    '  });',
+    '}',
+    '',
+    'registerRootComponent(() =>',
+    '  h(SafeAreaProvider, null,',
+    '    h(PaperProvider, null,',
+    '      h(NavigationContainer, null,',
+    '        h(Stack.Navigator, { screenOptions: { headerShown: false } },',
+    "          h(Stack.Screen, { name: 'Home', component: Tabs }))))),",
+    ');',
+    '',
+  ].join('\n'),
+};
+
 /** Writes the blank app into `folder`, sharing the repo's node_modules through a symlink. */
-export function writeBlankApp(folder, repoRoot) {
+export const writeBlankApp = (folder, repoRoot) => writeApp(folder, repoRoot, blankFiles);
+
+/** Writes the bare-stack app into `folder`, sharing the repo's node_modules the same way. */
+export const writeBareApp = (folder, repoRoot) => writeApp(folder, repoRoot, bareFiles);
+
+function writeApp(folder, repoRoot, files) {
   mkdirSync(folder, { recursive: true });
-  for (const [name, text] of Object.entries(blankFiles)) writeFileSync(join(folder, name), text);
+  for (const [name, text] of Object.entries(files)) writeFileSync(join(folder, name), text);
   const modules = join(folder, 'node_modules');
   rmSync(modules, { force: true, recursive: false });
   symlinkSync(relative(folder, join(repoRoot, 'node_modules')), modules, 'dir');

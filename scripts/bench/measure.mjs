@@ -18,11 +18,43 @@ async function visit(page, url) {
     ...wait,
     polling: 100,
   });
-  return page.evaluate(() => ({
-    visibleMs: window.__benchStart.visibleAt,
-    textMs: window.__benchStart.seenAt,
-    domContentLoadedMs: performance.getEntriesByType('navigation')[0]?.domContentLoadedEventEnd,
-  }));
+  return page.evaluate(() => {
+    const visibleAt = window.__benchStart.visibleAt;
+    return {
+      visibleMs: visibleAt,
+      textMs: window.__benchStart.seenAt,
+      domContentLoadedMs: performance.getEntriesByType('navigation')[0]?.domContentLoadedEventEnd,
+      // What was fetched before the first screen was on it (started before it, by path).
+      loadedBefore: performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.startTime < visibleAt)
+        .map((entry) => ({
+          path: new URL(entry.name).pathname,
+          bytes: entry.encodedBodySize,
+          type: entry.initiatorType,
+        })),
+    };
+  });
+}
+
+/**
+ * A phone's link, as Chromium's network emulation applies it to every request of the page:
+ * 10 Mbit/s each way and 40 ms of round trip.
+ */
+export const phoneLink = { latency: 40, downloadThroughput: 10e6 / 8, uploadThroughput: 10e6 / 8 };
+
+/** One first start in a fresh context behind `link`; the page's figures of that start. */
+export async function measureThrottledStart(browser, app, link = phoneLink) {
+  const context = await startContext(browser, app.text);
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', { offline: false, ...link });
+    return await visit(page, app.url);
+  } finally {
+    await context.close();
+  }
 }
 
 /** First contentful paint of the page, read once it has settled (the entry comes late). */

@@ -1,11 +1,12 @@
-// A static server for an exported web build, on 127.0.0.1 only. Every file is read and gzipped
-// once at start, so no request of a measured run costs the server any disk or compression work,
-// and both apps are served alike.
+// A static server for an exported web build, on 127.0.0.1 only. Every file is read and
+// compressed once at start (brotli at its best level and gzip, as a host would precompress them),
+// so no request of a measured run costs the server any disk or compression work, and every app
+// is served alike.
 import { createHash } from 'node:crypto';
 import { readdirSync, readFileSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, relative, sep } from 'node:path';
-import { gzipSync } from 'node:zlib';
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
 const contentTypes = {
   '.html': 'text/html; charset=utf-8',
@@ -54,15 +55,38 @@ function filesUnder(root, folder = root) {
   });
 }
 
+const brotliBest = (size) => ({
+  params: {
+    [constants.BROTLI_PARAM_QUALITY]: constants.BROTLI_MAX_QUALITY,
+    [constants.BROTLI_PARAM_SIZE_HINT]: size,
+  },
+});
+
+/** The encoding to send: brotli before gzip, and only those the request accepts. */
+export function chooseEncoding(acceptEncoding) {
+  const accepted = new Set(
+    (acceptEncoding ?? '')
+      .split(',')
+      .map((part) => part.trim().split(';'))
+      .filter(([, q]) => q === undefined || !/^q=0(\.0*)?$/.test(q.trim()))
+      .map(([name]) => name.trim().toLowerCase()),
+  );
+  if (accepted.has('br')) return 'br';
+  if (accepted.has('gzip')) return 'gzip';
+  return null;
+}
+
 function loadFiles(root) {
   const files = new Map();
   for (const path of filesUnder(root)) {
     const urlPath = '/' + relative(root, path).split(sep).join('/');
     const extension = extname(path).toLowerCase();
     const body = readFileSync(path);
+    const packed = compressible.has(extension);
     files.set(urlPath, {
       body,
-      gzipped: compressible.has(extension) ? gzipSync(body) : null,
+      gzipped: packed ? gzipSync(body, { level: 9 }) : null,
+      brotli: packed ? brotliCompressSync(body, brotliBest(body.length)) : null,
       type: contentTypes[extension] ?? 'application/octet-stream',
       etag: `"${createHash('sha1').update(body).digest('base64url')}"`,
       cache: hashedFolders.some((folder) => urlPath.startsWith(folder))
@@ -76,6 +100,7 @@ function loadFiles(root) {
 /** Serves `root` on 127.0.0.1:`port`; paths without a file get index.html (a single-page app). */
 export async function serveStatic(root, port) {
   const files = loadFiles(root);
+  const served = { br: 0, gzip: 0, identity: 0 };
   const server = createServer((request, response) => {
     if (request.method !== 'GET' && request.method !== 'HEAD') {
       response.writeHead(405, { Allow: 'GET, HEAD' }).end();
@@ -106,9 +131,11 @@ export async function serveStatic(root, port) {
       response.writeHead(304, headers).end();
       return;
     }
-    const gzip = file.gzipped !== null && /\bgzip\b/.test(request.headers['accept-encoding'] ?? '');
-    const body = gzip ? file.gzipped : file.body;
-    if (gzip) headers['Content-Encoding'] = 'gzip';
+    const encoding =
+      file.gzipped === null ? null : chooseEncoding(request.headers['accept-encoding']);
+    const body = encoding === 'br' ? file.brotli : encoding === 'gzip' ? file.gzipped : file.body;
+    if (encoding !== null) headers['Content-Encoding'] = encoding;
+    served[encoding ?? 'identity'] += 1;
     headers['Content-Length'] = body.length;
     response.writeHead(200, headers);
     response.end(request.method === 'HEAD' ? undefined : body);
@@ -119,6 +146,8 @@ export async function serveStatic(root, port) {
   });
   return {
     url: `http://127.0.0.1:${port}/`,
+    /** Responses with a body so far, by content encoding. */
+    served,
     close: () =>
       new Promise((resolve) => {
         server.close(() => resolve());

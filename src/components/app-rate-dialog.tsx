@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcon } from './material-icon';
 import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Button, Dialog } from 'react-native-paper';
@@ -42,7 +42,7 @@ export function AppRateDialog(): ReactElement {
                 accessibilityState={{ selected: chosen }}
                 onPress={() => state.choose(star)}
               >
-                <MaterialIcons
+                <MaterialIcon
                   name="star"
                   size={40}
                   color={chosen ? primaryBlue : starGrey}

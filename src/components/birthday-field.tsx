@@ -1,5 +1,4 @@
 import DateTimePicker, { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState, type ReactElement } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -7,6 +6,7 @@ import { useService } from '../core/services-context';
 import { formatWithKey } from '../services/local-date-format';
 import { StringsService } from '../services/strings-service';
 import type { BirthdayFieldProps } from './birthday-field-props';
+import { MaterialIcon } from './material-icon';
 
 // A start the picker opens on; the sign depends only on the day and the month.
 const defaultBirthday = new Date(2000, 0, 1);
@@ -33,7 +33,7 @@ export function BirthdayField({ label, onBirthday }: BirthdayFieldProps): ReactE
   return (
     <View style={styles.field}>
       <Pressable role="button" accessibilityLabel={label} style={styles.row} onPress={onPress}>
-        <MaterialIcons name="cake" size={22} color="#FFFFFF" />
+        <MaterialIcon name="cake" size={22} color="#FFFFFF" />
         <Text style={styles.label}>{label}</Text>
         {date !== null && (
           <Text style={styles.value}>

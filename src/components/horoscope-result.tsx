@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcon, type MaterialIconName } from './material-icon';
 import type { Locale } from 'date-fns';
 import { format } from 'date-fns/format';
 // One module per locale keeps the other languages of the date library out of the bundle.
@@ -7,7 +7,7 @@ import { enUS } from 'date-fns/locale/en-US';
 import { es } from 'date-fns/locale/es';
 import { fr } from 'date-fns/locale/fr';
 import { Image } from 'expo-image';
-import type { ComponentProps, ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
@@ -74,14 +74,14 @@ export function HoroscopeResult({
   if (sign === null) return <View style={styles.page} />;
 
   const _buildCard = (
-    icon: ComponentProps<typeof MaterialIcons>['name'],
+    icon: MaterialIconName,
     titleKey: TextKey,
     text: string | null,
     cardStyle: object,
   ) => (
     <View style={[styles.card, cardStyle]} key={titleKey}>
       <View style={styles.cardHeader}>
-        <MaterialIcons name={icon} size={28} color="#FFFFFF" />
+        <MaterialIcon name={icon} size={28} color="#FFFFFF" />
         <Text style={styles.cardTitle}>{_stringsService.get(titleKey)}</Text>
         {text !== null && (
           <ShareButton

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRef, type ReactElement } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
@@ -6,6 +5,7 @@ import { useService } from '../core/services-context';
 import type { Reading } from '../models/reading';
 import { ShareService } from '../services/share-service';
 import { StringsService } from '../services/strings-service';
+import { MaterialIcon } from './material-icon';
 
 interface Props {
   /** The reading as it stands when the button is tapped. */
@@ -34,7 +34,7 @@ export function ShareButton({ reading, color = '#FFFFFF', size = 24 }: Props): R
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
       onPress={onPress}
     >
-      <MaterialIcons name="share" size={size} color={color} />
+      <MaterialIcon name="share" size={size} color={color} />
     </Pressable>
   );
 }

@@ -1,4 +1,3 @@
-import { DefaultTheme as NavigationLight, type Theme } from '@react-navigation/native';
 import { DefaultTheme as MD3LightTheme, type MD3Theme } from 'react-native-paper';
 
 /** The blue primary swatch of the light theme. */
@@ -15,9 +14,4 @@ export const colors = {
 export const paperTheme: MD3Theme = {
   ...MD3LightTheme,
   colors: { ...MD3LightTheme.colors, primary: primaryBlue },
-};
-
-export const navigationTheme: Theme = {
-  ...NavigationLight,
-  colors: { ...NavigationLight.colors, primary: primaryBlue },
 };

@@ -2,7 +2,7 @@ import type { Logger } from '../core/logger';
 import type { Reading } from '../models/reading';
 import type { PictureSharer, SharePicture } from '../platform/share/types';
 import type { AnalyticsService } from './analytics-service';
-import { formatWithKey } from './local-date-format';
+import type { formatWithKey } from './local-date-format';
 import type { StringsService } from './strings-service';
 
 const rightToLeft = new Set(['ar']);
@@ -15,10 +15,13 @@ export class ShareService {
     private readonly _stringsService: StringsService,
     private readonly _analyticsService: AnalyticsService,
     private readonly _logger: Logger,
+    /** The date formats, which come with the first picture: the first screen has no use for them. */
+    private readonly _loadDateFormat: () => Promise<{ formatWithKey: typeof formatWithKey }>,
   ) {}
 
   /** What the picture shows, in the language in use. */
-  picture(reading: Reading): SharePicture {
+  async picture(reading: Reading): Promise<SharePicture> {
+    const { formatWithKey } = await this._loadDateFormat();
     const texts = this._stringsService;
     const day = reading.shownAt;
     const appName = texts.get('AppName');
@@ -40,7 +43,7 @@ export class ShareService {
    */
   async shareReading(reading: Reading): Promise<boolean> {
     try {
-      const outcome = await this._sharer.share(this.picture(reading));
+      const outcome = await this._sharer.share(await this.picture(reading));
       if (outcome === 'cancelled') return false;
       this._analyticsService.sendEvent('share_reading', { param: 'kind', value: reading.kind });
       return true;

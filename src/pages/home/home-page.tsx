@@ -1,7 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { NavigationContext } from '@react-navigation/native';
+import { MaterialIcon } from '../../components/material-icon';
 import { Image } from 'expo-image';
-import { useContext, useEffect, useState, type ReactElement } from 'react';
+import { Suspense, useContext, useEffect, useMemo, useState, type ReactElement } from 'react';
 import {
   AppState,
   Pressable,
@@ -16,22 +15,20 @@ import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view'
 
 import type { TextKey } from '../../i18n/text-key';
 import { LevelBadge } from '../../components/level-badge';
-import { LevelUp } from '../../components/level-up';
 import { TapTooltip } from '../../components/tap-tooltip';
 import { Logger } from '../../core/logger';
 import { useService, useServices } from '../../core/services-context';
+import { RootNavigationContext } from '../../core/root-navigation';
 import { colors } from '../../core/theme';
 import { useViewModel } from '../../core/view-model';
 import { AdsService } from '../../services/ads-service';
 import { SoundService, type SoundPlayer } from '../../services/sound-service';
 import { StringsService } from '../../services/strings-service';
 import { XpService } from '../../services/xp-service';
-import { CitationPage } from '../citation/citation-page';
 import { HomePageState } from './home-page-state';
-import { HoroscopePage } from '../horoscope/horoscope-page';
+import { CitationPage, HoroscopePage, LevelUp, PromotionPage } from './lazy-tabs';
+import { prefetchLaterParts } from '../load-later-parts';
 import { PredictionPage } from '../prediction/prediction-page';
-import { PromotionPage } from '../promotion/promotion-page';
-import type { RootStackParamList } from '../routes';
 
 type TabKey = 'predictions' | 'citations' | 'horoscope' | 'promotion';
 interface TabRoute {
@@ -61,24 +58,29 @@ function renderScene({ route }: SceneRendererProps & { route: TabRoute }): React
     case 'predictions':
       return <PredictionPage />;
     case 'citations':
-      return <CitationPage />;
+      return <LazyScene page={<CitationPage />} />;
     case 'horoscope':
-      return <HoroscopePage />;
+      return <LazyScene page={<HoroscopePage />} />;
     case 'promotion':
-      return <PromotionPage />;
+      return <LazyScene page={<PromotionPage />} />;
   }
+}
+
+/** A tab whose code may still be on its way: the page's dark ground until it is in. */
+function LazyScene({ page }: { page: ReactElement }): ReactElement {
+  return <Suspense fallback={<View style={styles.scenePending} />}>{page}</Suspense>;
 }
 
 function tabIcon(key: TabKey, color: string): ReactElement {
   switch (key) {
     case 'predictions':
-      return <MaterialIcons name="online-prediction" size={24} color={color} />;
+      return <MaterialIcon name="online-prediction" size={24} color={color} />;
     case 'citations':
-      return <MaterialIcons name="format-quote" size={24} color={color} />;
+      return <MaterialIcon name="format-quote" size={24} color={color} />;
     case 'horoscope':
       return <Image source={taurus} style={styles.taurus} tintColor={color} />;
     case 'promotion':
-      return <MaterialIcons name="apps" size={24} color={color} />;
+      return <MaterialIcon name="apps" size={24} color={color} />;
   }
 }
 
@@ -100,7 +102,9 @@ export function HomePage(): ReactElement {
   const [tabBarHeight, setTabBarHeight] = useState(0);
   const layout = useWindowDimensions();
   // The page stands alone in tests; in the app it is a screen of the root stack.
-  const navigation = useContext(NavigationContext);
+  const navigation = useContext(RootNavigationContext);
+
+  useEffect(() => prefetchLaterParts(), []);
 
   useEffect(() => {
     let player: SoundPlayer | undefined;
@@ -123,6 +127,44 @@ export function HomePage(): ReactElement {
     };
   }, [services, _logger]);
 
+  // The badge, the overlay and the tab bar's height change the page, not its tabs: the tab view
+  // is drawn again only when the tab or the width changes.
+  const width = layout.width;
+  const tabs = useMemo(
+    () => (
+      <TabView
+        navigationState={{ index, routes }}
+        renderScene={renderScene}
+        onIndexChange={setIndex}
+        initialLayout={{ width }}
+        lazy
+        renderTabBar={(props) => (
+          <View onLayout={(event) => setTabBarHeight(event.nativeEvent.layout.height)}>
+            <TabBar
+              {...props}
+              style={styles.tabBar}
+              indicatorStyle={styles.indicator}
+              activeColor={colors.lightGrey}
+              inactiveColor={colors.lightGrey}
+              options={Object.fromEntries(
+                routes.map((route) => [
+                  route.key,
+                  {
+                    accessibilityLabel: _stringsService.get(tabLabels[route.key]),
+                    icon: ({ color }: { color: string }) => (
+                      <View style={styles.tabIcon}>{tabIcon(route.key, color)}</View>
+                    ),
+                  },
+                ]),
+              )}
+            />
+          </View>
+        )}
+      />
+    ),
+    [index, width, _stringsService],
+  );
+
   const name = _stringsService.get('AppName');
   return (
     <SafeAreaView style={styles.page} edges={['top', 'left', 'right']}>
@@ -139,9 +181,9 @@ export function HomePage(): ReactElement {
           role="button"
           accessibilityLabel={_stringsService.get('Journal')}
           style={styles.titleButton}
-          onPress={() => navigation?.navigate<keyof RootStackParamList>('Journal')}
+          onPress={() => navigation?.openJournal()}
         >
-          <MaterialIcons name="menu-book" size={27} color={colors.white70} />
+          <MaterialIcon name="menu-book" size={27} color={colors.white70} />
         </Pressable>
         {view.canResetConsent && (
           <Pressable
@@ -150,43 +192,17 @@ export function HomePage(): ReactElement {
             style={styles.settings}
             onPress={() => void state.reviewConsent()}
           >
-            <MaterialIcons name="settings" size={27} color={colors.white70} />
+            <MaterialIcon name="settings" size={27} color={colors.white70} />
           </Pressable>
         )}
       </View>
       <View style={styles.body}>
-        <TabView
-          navigationState={{ index, routes }}
-          renderScene={renderScene}
-          onIndexChange={setIndex}
-          initialLayout={{ width: layout.width }}
-          lazy
-          renderTabBar={(props) => (
-            <View onLayout={(event) => setTabBarHeight(event.nativeEvent.layout.height)}>
-              <TabBar
-                {...props}
-                style={styles.tabBar}
-                indicatorStyle={styles.indicator}
-                activeColor={colors.lightGrey}
-                inactiveColor={colors.lightGrey}
-                options={Object.fromEntries(
-                  routes.map((route) => [
-                    route.key,
-                    {
-                      accessibilityLabel: _stringsService.get(tabLabels[route.key]),
-                      icon: ({ color }: { color: string }) => (
-                        <View style={styles.tabIcon}>{tabIcon(route.key, color)}</View>
-                      ),
-                    },
-                  ]),
-                )}
-              />
-            </View>
-          )}
-        />
+        {tabs}
         {view.showLevelUp && (
           <View style={[styles.overlay, { top: tabBarHeight }]}>
-            <LevelUp level={view.level} onClose={() => state.closeLevelUp()} />
+            <Suspense fallback={null}>
+              <LevelUp level={view.level} onClose={() => state.closeLevelUp()} />
+            </Suspense>
           </View>
         )}
       </View>
@@ -218,6 +234,7 @@ const styles = StyleSheet.create({
   settings: { marginHorizontal: 10, padding: 4 },
   titleButton: { marginLeft: 10, padding: 4 },
   body: { flex: 1 },
+  scenePending: { flex: 1, backgroundColor: colors.darkGrey },
   tabBar: { backgroundColor: colors.darkGrey, elevation: 0, shadowOpacity: 0 },
   indicator: { backgroundColor: colors.lightGrey },
   tabIcon: { marginBottom: 10 },

@@ -1,5 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useNavigation } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { useEffect, useState, useSyncExternalStore, type ReactElement } from 'react';
 import { FlatList, Pressable, StyleSheet, Switch, Text, View } from 'react-native';
@@ -9,6 +7,7 @@ import { ShareButton } from '../../components/share-button';
 import { signImage } from '../../components/sign-images';
 import { parseLocalDateTime } from '../../core/local-date-time';
 import { Logger } from '../../core/logger';
+import { useRootNavigation } from '../../core/root-navigation';
 import { colors, primaryBlue } from '../../core/theme';
 import { useService } from '../../core/services-context';
 import { CitationKind } from '../../models/citation-kind';
@@ -19,6 +18,7 @@ import { formatWithKey } from '../../services/local-date-format';
 import { journalReading } from '../../services/reading-texts';
 import { StringsService } from '../../services/strings-service';
 import { JournalPageState, type JournalRow } from './journal-page-state';
+import { MaterialIcon } from '../../components/material-icon';
 
 const kindIcons = {
   prediction: 'online-prediction',
@@ -42,7 +42,7 @@ function KindIcon({ entry }: { entry: JournalEntry }): ReactElement {
     entry.kind === 'citation' && entry.citationKind === CitationKind.love
       ? 'favorite'
       : kindIcons[entry.kind];
-  return <MaterialIcons name={name} size={28} color={colors.lightGrey} />;
+  return <MaterialIcon name={name} size={28} color={colors.lightGrey} />;
 }
 
 /** Every reading shown, newest first under the heading of its day, with stars and sharing. */
@@ -50,7 +50,7 @@ export function JournalPage(): ReactElement {
   const _stringsService = useService(StringsService);
   const _journalService = useService(JournalService);
   const _logger = useService(Logger);
-  const navigation = useNavigation();
+  const navigation = useRootNavigation();
   const [state] = useState(
     () =>
       new JournalPageState(_journalService, (error) =>
@@ -99,7 +99,7 @@ export function JournalPage(): ReactElement {
             style={styles.action}
             onPress={() => void state.toggleFavorite(entry.id)}
           >
-            <MaterialIcons
+            <MaterialIcon
               name={entry.favorite ? 'star' : 'star-border'}
               size={26}
               color={entry.favorite ? '#FFC107' : colors.lightGrey}
@@ -130,7 +130,7 @@ export function JournalPage(): ReactElement {
           style={styles.back}
           onPress={() => navigation.goBack()}
         >
-          <MaterialIcons name="arrow-back" size={26} color={colors.lightGrey} />
+          <MaterialIcon name="arrow-back" size={26} color={colors.lightGrey} />
         </Pressable>
         <Text style={styles.title} role="heading" numberOfLines={1}>
           {texts.get('Journal')}

@@ -1,6 +1,4 @@
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useRef, type ReactElement } from 'react';
+import { useEffect, useRef, type ReactElement } from 'react';
 import { BackHandler, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
@@ -8,12 +6,12 @@ import { CenteredScreen } from '../../components/centered-screen';
 import { BaseConfiguration } from '../../configurations/base-configuration';
 import { FontLoader } from '../../core/font-loader';
 import { Logger } from '../../core/logger';
+import { useRootNavigation } from '../../core/root-navigation';
 import { colors } from '../../core/theme';
 import { useService } from '../../core/services-context';
 import { AdsService } from '../../services/ads-service';
 import { StringsService } from '../../services/strings-service';
 import { ReminderService } from '../../services/reminder-service';
-import type { RootStackParamList } from '../routes';
 
 /** Runs the consent step, then leaves the home page in its place. */
 export async function initializeLoading(
@@ -39,14 +37,13 @@ export function LoadingPage(): ReactElement {
   const _logger = useService(Logger);
   const _reminderService = useService(ReminderService);
   const _fontLoader = useService(FontLoader);
-  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const navigation = useRootNavigation();
 
-  useFocusEffect(
-    useCallback(() => {
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => true);
-      return () => subscription.remove();
-    }, []),
-  );
+  // Back is refused for as long as the page is shown: it leaves only by going home.
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => true);
+    return () => subscription.remove();
+  }, []);
 
   // Once per mount: StrictMode runs the effect again on the same mount, and consent is asked once.
   const started = useRef(false);
@@ -54,7 +51,7 @@ export function LoadingPage(): ReactElement {
     if (started.current) return;
     started.current = true;
     void _reminderService.setNotifications();
-    void initializeLoading(_adsService, _logger, _fontLoader, () => navigation.replace('Home'));
+    void initializeLoading(_adsService, _logger, _fontLoader, () => navigation.goToHome());
   }, [_adsService, _logger, _reminderService, _fontLoader, navigation]);
 
   return (

@@ -1,6 +1,5 @@
 import { createElement } from 'react';
 
-import { AppRateDialog } from '../../components/app-rate-dialog';
 import type { DialogStack } from '../../services/dialog-stack';
 import { BaseConfiguration } from '../../configurations/base-configuration';
 import { Logger } from '../../core/logger';
@@ -13,6 +12,7 @@ import { PendingRewardRepository } from '../../services/repositories/pending-rew
 import { ReadingRecording } from '../../services/reading-recording';
 import { StorageNotice } from '../../services/storage-notice';
 import { XpService } from '../../services/xp-service';
+import { loadLaterParts } from '../load-later-parts';
 
 /**
  * What the two reading pages do once a reading is on show: read the rating record and the day's
@@ -66,8 +66,18 @@ export abstract class ReadingController {
     this._storageNotice.report();
   }
 
-  /** Opens the rating dialog over the page; nobody waits for it to close. */
-  _showRateDialog(): void {
+  /**
+   * Opens the rating dialog over the page; nobody waits for it to close. Its code is a chunk of
+   * its own, fetched after the first screen: if it cannot be had, the reading goes on without it.
+   */
+  async _showRateDialog(): Promise<void> {
+    let AppRateDialog;
+    try {
+      ({ AppRateDialog } = await loadLaterParts());
+    } catch (error) {
+      this._logger.warning('Failed to load the rating dialog', error);
+      return;
+    }
     const context = this._dialogContext();
     this._dialogService.openDialog(context, createElement(AppRateDialog));
   }
@@ -87,7 +97,7 @@ export abstract class ReadingController {
     const stored = recording.stored;
     if (stored === null) throw new Error('The reading was not stored');
     if (stored.hasRated === 0 && stored.count === this._configuration.rateDialogUseCount) {
-      this._showRateDialog();
+      await this._showRateDialog();
     }
     await this._pendingRewards.pay(stored.rewardId, recording.xp);
     this._analyticsService.sendEvent(event);

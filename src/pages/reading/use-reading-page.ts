@@ -1,4 +1,4 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
 
 import { useDialogContext } from '../../components/dialog-stack';
 import { ZoomAnimationController } from '../../components/zoom-animation-controller';
@@ -56,14 +56,16 @@ export function useReadingPage<T, C extends ReadingController>(
   );
   const reading = useSyncExternalStore(shown.subscribe, shown.get, shown.get);
 
-  useEffect(() => {
+  // The zoom starts before the first paint, so that its first step is in the first frame: started
+  // after it, the box would be drawn at nothing once and the text seen one frame later.
+  useLayoutEffect(() => {
     zoom.zoomIn();
+    return () => zoom.dispose();
+  }, [zoom]);
+  useEffect(() => {
     controller.start();
-    return () => {
-      zoom.dispose();
-      controller.stop();
-    };
-  }, [controller, zoom]);
+    return () => controller.stop();
+  }, [controller]);
 
   return { reading, controller, zoom };
 }

@@ -12,12 +12,9 @@ type LoadAnalytics = (project: FirebaseOptions) => Promise<LoadedAnalytics | nul
 
 // Loaded off the start path, in a chunk of its own.
 const loadFirebase: LoadAnalytics = async (project) => {
-  const [{ initializeApp }, sdk] = await Promise.all([
-    import('firebase/app'),
-    import('firebase/analytics'),
-  ]);
+  const sdk = await import('./firebase-sdk');
   if (!(await sdk.isSupported())) return null;
-  const analytics = sdk.getAnalytics(initializeApp(project));
+  const analytics = sdk.getAnalytics(sdk.initializeApp(project));
   return {
     send: (name, params) => sdk.logEvent(analytics, name, params),
     setEnabled: (on) => sdk.setAnalyticsCollectionEnabled(analytics, on),

@@ -1,6 +1,5 @@
 import { Asset } from 'expo-asset';
 
-import { drawPicture } from './draw-picture';
 import type { PictureSharer, SharePicture } from './types';
 
 const artwork = require('../../../assets/images/ic_voyance.jpeg');
@@ -15,6 +14,8 @@ async function loadArtwork(): Promise<HTMLImageElement> {
 async function pictureBlob(picture: SharePicture): Promise<Blob> {
   // The app's name is drawn in its own font, which must be ready before the canvas uses it.
   await document.fonts?.load('72px Eras').catch(() => undefined);
+  // The drawing code comes with the first picture.
+  const { drawPicture } = await import('./draw-picture');
   const canvas = drawPicture(document.createElement('canvas'), picture, await loadArtwork());
   return new Promise((resolve, reject) =>
     canvas.toBlob(

@@ -1,6 +1,6 @@
-import { defaultDatabaseDirectory, deleteDatabaseAsync, openDatabaseAsync } from 'expo-sqlite';
 import { Platform } from 'react-native';
 
+import { afterFirstFrame, loadOnce } from '../../core/after-first-frame';
 import type { SqliteDriver } from './types';
 
 /**
@@ -11,6 +11,15 @@ import type { SqliteDriver } from './types';
  */
 const webPragmas =
   'PRAGMA locking_mode = EXCLUSIVE; PRAGMA page_size = 16384; PRAGMA journal_mode = WAL; PRAGMA synchronous = NORMAL;';
+
+/**
+ * The engine is a chunk of its own on the web, fetched once the first screen is painted: nothing
+ * on that screen reads the database, and the seeding that follows starts as soon as it is in.
+ */
+const engine = loadOnce(async () => {
+  if (Platform.OS === 'web') await afterFirstFrame();
+  return import('expo-sqlite');
+});
 
 // The web engine runs every connection in one worker; calls on two files that overlap there
 // can leave one file's transaction state wrong ("cannot start a transaction within a
@@ -38,11 +47,13 @@ function keepSiteStorage(): void {
 /** expo-sqlite's async API, on native and on web (where the file lives in the origin's storage). */
 export const sqliteDriver: SqliteDriver = {
   async databasesDirectory() {
+    const { defaultDatabaseDirectory } = await engine();
     return typeof defaultDatabaseDirectory === 'string' ? defaultDatabaseDirectory : '';
   },
   async open(path) {
     const { name, directory } = splitPath(path);
     if (Platform.OS === 'web') keepSiteStorage();
+    const { openDatabaseAsync } = await engine();
     const database = await inTurn(() => openDatabaseAsync(name, {}, directory));
     try {
       // The pragmas read the file's header: a damaged file fails here.
@@ -71,6 +82,7 @@ export const sqliteDriver: SqliteDriver = {
   // expo-sqlite cannot move a file; deleting it is the only way to make room for a new one.
   async setAside(path) {
     const { name, directory } = splitPath(path);
+    const { deleteDatabaseAsync } = await engine();
     for (const journal of ['-wal', '-shm']) {
       await inTurn(() => deleteDatabaseAsync(`${name}${journal}`, directory)).catch(
         () => undefined,

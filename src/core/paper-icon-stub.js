@@ -1,0 +1,7 @@
+// Stands in for the icon set Paper would otherwise bundle on the web: no Paper part the app
+// uses draws an icon.
+function PaperIconStub() {
+  return null;
+}
+
+module.exports = { __esModule: true, default: PaperIconStub };

@@ -1,5 +1,0 @@
-export type RootStackParamList = {
-  Loading: undefined;
-  Home: undefined;
-  Journal: undefined;
-};

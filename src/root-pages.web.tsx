@@ -1,0 +1,71 @@
+import { lazy, Suspense, useEffect, useMemo, useState, type ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { RootNavigationContext, type RootNavigation } from './core/root-navigation';
+import { HomePage } from './pages/home/home-page';
+import { loadLaterParts } from './pages/load-later-parts';
+import { LoadingPage } from './pages/loading/loading-page';
+
+// The journal is no part of the first screen: its code comes with the other later parts.
+const JournalPage = lazy(async () => ({ default: (await loadLaterParts()).JournalPage }));
+
+type Page = 'loading' | 'home' | 'journal';
+const journalState = { page: 'journal' };
+
+/**
+ * The web's pages: the loading page, then the home page for good, with the journal over it. A
+ * browser has no page transition to play, so a switch does the native stack's job here at a
+ * fraction of its start-up cost. The loading page leaves no history entry; the journal has one,
+ * so that the browser's Back leaves it for the home page, which stays alive beneath.
+ */
+export function RootPages({ title }: { title: string }): ReactElement {
+  const [page, setPage] = useState<Page>('loading');
+  const root = useMemo<RootNavigation>(
+    () => ({
+      goToHome: () => setPage('home'),
+      openJournal: () => {
+        history.pushState(journalState, '');
+        setPage('journal');
+      },
+      goBack: () => history.back(),
+    }),
+    [],
+  );
+  useEffect(() => {
+    document.title = title;
+  }, [title]);
+  useEffect(() => {
+    const onPopState = () =>
+      setPage((shown) =>
+        shown === 'loading' ? shown : history.state?.page === 'journal' ? 'journal' : 'home',
+      );
+    window.addEventListener('popstate', onPopState);
+    return () => window.removeEventListener('popstate', onPopState);
+  }, []);
+
+  return (
+    <RootNavigationContext value={root}>
+      {page === 'loading' ? (
+        <LoadingPage />
+      ) : (
+        <View style={styles.fill}>
+          <View style={page === 'journal' ? styles.hidden : styles.fill}>
+            <HomePage />
+          </View>
+          {page === 'journal' && (
+            <View style={styles.fill}>
+              <Suspense fallback={null}>
+                <JournalPage />
+              </Suspense>
+            </View>
+          )}
+        </View>
+      )}
+    </RootNavigationContext>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  hidden: { display: 'none' },
+});
