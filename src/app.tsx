@@ -1,11 +1,14 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
-import type { ReactElement } from 'react';
+import type { ReactElement, ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { DialogHost } from './components/dialog-stack';
+import { modalRank, ModalLayerProvider } from './components/modal-layer';
+import { ModalView } from './components/modal-view';
 import { navigationTheme, paperTheme } from './core/theme';
 import { useService } from './core/use-service';
 import { HomePage } from './pages/home-page';
@@ -22,25 +25,38 @@ export function App(): ReactElement {
   const title = _stringsService.get('AppName');
   return (
     <SafeAreaProvider>
-      <PaperProvider theme={paperTheme}>
-        <NavigationContainer
-          theme={navigationTheme}
-          direction="ltr"
-          documentTitle={{ formatter: () => title }}
-        >
-          <StatusBar style="light" />
-          <DialogHost>
-            <Stack.Navigator
-              initialRouteName="Loading"
-              screenOptions={{ headerShown: false, title }}
-            >
-              <Stack.Screen name="Loading" component={LoadingPage} />
-              <Stack.Screen name="Home" component={HomePage} />
-            </Stack.Navigator>
-          </DialogHost>
-          <ConsentFormHost />
-        </NavigationContainer>
-      </PaperProvider>
+      <ModalLayerProvider>
+        <PaperProvider theme={paperTheme}>
+          <NavigationContainer
+            theme={navigationTheme}
+            direction="ltr"
+            documentTitle={{ formatter: () => title }}
+          >
+            <StatusBar style="light" />
+            <DialogHost>
+              <Stack.Navigator
+                initialRouteName="Loading"
+                screenOptions={{ headerShown: false, title }}
+              >
+                <Stack.Screen name="Loading" component={LoadingPage} />
+                <Stack.Screen name="Home" component={HomePage} />
+              </Stack.Navigator>
+            </DialogHost>
+            <ConsentFormHost Frame={ConsentFrame} />
+          </NavigationContainer>
+        </PaperProvider>
+      </ModalLayerProvider>
     </SafeAreaProvider>
   );
 }
+
+/** The consent form lies over everything; its choice is required, so back does not close it. */
+function ConsentFrame({ children }: { children: ReactNode }): ReactElement {
+  return (
+    <ModalView rank={modalRank.form} style={styles.form}>
+      {children}
+    </ModalView>
+  );
+}
+
+const styles = StyleSheet.create({ form: { ...StyleSheet.absoluteFill, zIndex: 1000 } });

@@ -12,6 +12,7 @@ import { AppUsePredictionRepository } from './services/repositories/app-use-pred
 import { CitationRepository } from './services/repositories/citation-repository';
 import { HoroscopeRepository } from './services/repositories/horoscope-repository';
 import { PredictionRepository } from './services/repositories/prediction-repository';
+import { SoundService } from './services/sound-service';
 import { StringsService } from './services/strings-service';
 import { XpService } from './services/xp-service';
 
@@ -24,6 +25,7 @@ export const DISetup = {
     });
     registry.registerSingleton(StringsService, new StringsService());
     registry.registerSingleton(XpService, new XpService());
+    registry.registerSingleton(SoundService, new SoundService());
     registry.registerFactory(DatabaseService, () => new DatabaseService());
     registry.registerFactory(DialogService, () => new DialogService());
     registry.registerFactory(AnalyticsService, () => new AnalyticsService());

@@ -4,6 +4,7 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { DialogHost } from '../src/components/dialog-stack';
+import { ModalLayerProvider } from '../src/components/modal-layer';
 import { paperTheme } from '../src/core/theme';
 
 const metrics = {
@@ -15,9 +16,11 @@ const metrics = {
 export function renderInApp(ui: ReactElement): Promise<RenderResult> {
   return render(
     <SafeAreaProvider initialMetrics={metrics}>
-      <PaperProvider theme={paperTheme}>
-        <DialogHost>{ui}</DialogHost>
-      </PaperProvider>
+      <ModalLayerProvider>
+        <PaperProvider theme={paperTheme}>
+          <DialogHost>{ui}</DialogHost>
+        </PaperProvider>
+      </ModalLayerProvider>
     </SafeAreaProvider>,
   );
 }

@@ -8,6 +8,7 @@ import { currentSignKey, HoroscopeHelper } from '../models/constants/horoscope-h
 import type { Sign } from '../models/enums/sign';
 import { platform } from '../platform/platform';
 import { StringsService } from '../services/strings-service';
+import { DialogFrame } from './dialog-frame';
 import { useDialogContext } from './dialog-stack';
 import { HoroscopeSignList } from './horoscope-sign-list';
 
@@ -37,12 +38,12 @@ export function EditSignDialog({ onSignSelected }: Props): ReactElement {
     .get('SelectASign')
     .toLocaleUpperCase(_stringsService.currentLanguage);
   return (
-    <Dialog visible onDismiss={_onDismiss} style={styles.dialog}>
+    <DialogFrame label={title} onDismiss={_onDismiss} style={styles.dialog} testID="sign-dialog">
       <Dialog.Title style={styles.title}>{title}</Dialog.Title>
       <Dialog.Content style={styles.content}>
         <HoroscopeSignList onSignSelected={_onSignSelected} />
       </Dialog.Content>
-    </Dialog>
+    </DialogFrame>
   );
 }
 

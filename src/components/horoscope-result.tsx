@@ -8,7 +8,7 @@ import { es } from 'date-fns/locale/es';
 import { fr } from 'date-fns/locale/fr';
 import { Image } from 'expo-image';
 import { useEffect, useState, type ComponentProps, type ReactElement } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { AccessibilityInfo, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { useService } from '../core/use-service';
@@ -19,6 +19,7 @@ import { platform } from '../platform/platform';
 import { HoroscopeRepository } from '../services/repositories/horoscope-repository';
 import { StringsService } from '../services/strings-service';
 import { TodayHoroscope } from '../services/today-horoscope';
+import { decorative } from './decorative';
 
 const background = require('../../assets/images/ic_voyance.jpeg');
 
@@ -82,6 +83,17 @@ export function HoroscopeResult({ sign: initialSign, onBack }: Props): ReactElem
     };
   }, [sign, today]);
 
+  useEffect(() => {
+    // Android and the web read the cards' live regions; iOS is told.
+    if (Platform.OS !== 'ios') return;
+    if (love !== null) AccessibilityInfo.announceForAccessibility(love);
+  }, [love]);
+  useEffect(() => {
+    if (Platform.OS === 'ios' && moneyAndWork !== null) {
+      AccessibilityInfo.announceForAccessibility(moneyAndWork);
+    }
+  }, [moneyAndWork]);
+
   if (sign === null) return <View style={styles.page} />;
 
   const _buildCard = (
@@ -90,7 +102,13 @@ export function HoroscopeResult({ sign: initialSign, onBack }: Props): ReactElem
     text: string | null,
     cardStyle: object,
   ) => (
-    <View style={[styles.card, cardStyle]} key={titleKey}>
+    // A text that arrives is read out: the day's horoscope is announced.
+    <View
+      style={[styles.card, cardStyle]}
+      key={titleKey}
+      accessibilityLiveRegion="polite"
+      aria-live="polite"
+    >
       <View style={styles.cardHeader}>
         <MaterialIcons name={icon} size={28} color="#FFFFFF" />
         <Text style={styles.cardTitle}>{_stringsService.get(titleKey)}</Text>
@@ -109,7 +127,12 @@ export function HoroscopeResult({ sign: initialSign, onBack }: Props): ReactElem
 
   return (
     <View style={styles.page}>
-      <Image source={background} style={StyleSheet.absoluteFill} contentFit="cover" />
+      <Image
+        source={background}
+        style={StyleSheet.absoluteFill}
+        contentFit="cover"
+        {...decorative}
+      />
       <ScrollView contentContainerStyle={styles.column}>
         <Text style={styles.date} role="heading">
           {formatToday(_stringsService)}
@@ -119,7 +142,7 @@ export function HoroscopeResult({ sign: initialSign, onBack }: Props): ReactElem
             source={HoroscopeHelper.getSignImage(sign)}
             style={styles.signImage}
             contentFit="contain"
-            accessible={false}
+            {...decorative}
           />
           <View style={styles.signTexts}>
             <Text style={styles.signName}>

@@ -6,6 +6,7 @@ import { useService } from '../core/use-service';
 import { HoroscopeHelper } from '../models/constants/horoscope-helper';
 import type { Sign } from '../models/enums/sign';
 import { StringsService } from '../services/strings-service';
+import { decorative } from './decorative';
 
 interface Props {
   onSignSelected: (sign: Sign) => void;
@@ -19,11 +20,12 @@ export function HoroscopeSignList({ onSignSelected }: Props): ReactElement {
       <ScrollView contentContainerStyle={styles.content}>
         {HoroscopeHelper.signs.map((sign) => {
           const name = _stringsService.get(HoroscopeHelper.getSignName(sign));
+          const period = HoroscopeHelper.getSignPeriod(sign, _stringsService);
           return (
             <Pressable
               key={sign}
               role="button"
-              accessibilityLabel={name}
+              accessibilityLabel={`${name}, ${period}`}
               style={({ pressed }) => [styles.entry, pressed && styles.pressed]}
               onPress={() => onSignSelected(sign)}
             >
@@ -31,13 +33,11 @@ export function HoroscopeSignList({ onSignSelected }: Props): ReactElement {
                 source={HoroscopeHelper.getSignImage(sign)}
                 style={styles.image}
                 contentFit="contain"
-                accessible={false}
+                {...decorative}
               />
               <View style={styles.texts}>
                 <Text style={styles.name}>{name}</Text>
-                <Text style={styles.period}>
-                  {HoroscopeHelper.getSignPeriod(sign, _stringsService)}
-                </Text>
+                <Text style={styles.period}>{period}</Text>
               </View>
             </Pressable>
           );

@@ -23,6 +23,7 @@ export class LevelUpState {
   });
   /** Fills the ring once, 0 to 1 in one second. */
   readonly _levelAnimationController = new Animated.Value(0);
+  private _reducedMotion = false;
 
   private _pulse: Animated.CompositeAnimation | null = null;
   private _fill: Animated.CompositeAnimation | null = null;
@@ -30,6 +31,11 @@ export class LevelUpState {
   private readonly _listeners = new Set<() => void>();
 
   constructor(private readonly _stringsService: StringsService) {}
+
+  /** With reduced motion the cards do not pulse. */
+  setReducedMotion(reduced: boolean): void {
+    this._reducedMotion = reduced;
+  }
 
   /** Starts the pulse forwards and the ring, once the overlay is on screen. */
   start(): void {
@@ -41,7 +47,7 @@ export class LevelUpState {
         easing: Easing.linear,
         useNativeDriver: false,
       });
-    if (this._selectedCard === null) {
+    if (this._selectedCard === null && !this._reducedMotion) {
       this._pulse = Animated.loop(
         Animated.sequence([run(1, pulseDuration), run(0, pulseDuration)]),
       );

@@ -2,8 +2,10 @@ import { useRef, type ReactElement } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { Button, Dialog } from 'react-native-paper';
 
+import { primaryText } from '../core/theme';
 import { useService } from '../core/use-service';
 import { StringsService } from '../services/strings-service';
+import { DialogFrame } from './dialog-frame';
 import { useDialogContext } from './dialog-stack';
 
 /** Thanks the user for a poor rating; closing it stores nothing and sends nothing. */
@@ -20,15 +22,17 @@ export function ThanksDialog(): ReactElement {
   };
 
   return (
-    <Dialog visible onDismiss={close} testID="thanks-dialog">
+    <DialogFrame label={capitals('Information')} onDismiss={close} testID="thanks-dialog">
       <Dialog.Title>{capitals('Information')}</Dialog.Title>
       <Dialog.Content>
         <Text style={styles.body}>{_stringsService.get('ThanksForRating')}</Text>
       </Dialog.Content>
       <Dialog.Actions>
-        <Button onPress={close}>{capitals('Close')}</Button>
+        <Button textColor={primaryText} onPress={close}>
+          {capitals('Close')}
+        </Button>
       </Dialog.Actions>
-    </Dialog>
+    </DialogFrame>
   );
 }
 

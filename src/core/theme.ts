@@ -4,6 +4,11 @@ import { DefaultTheme as MD3LightTheme, type MD3Theme } from 'react-native-paper
 /** The blue primary swatch of the light theme. */
 export const primaryBlue = '#2196F3';
 
+/** Blue text on light surfaces: the primary's dark shade, readable at 4.5:1 and more. */
+export const primaryText = '#1565C0';
+/** The rate button's label before a star is chosen: greyer, still readable. */
+export const fadedPrimaryText = '#3F5E8C';
+
 export const colors = {
   darkGrey: 'rgba(56, 56, 56, 0.933)',
   lightGrey: 'rgba(232, 232, 232, 0.933)',

@@ -5,6 +5,7 @@ import {
   Animated,
   Platform,
   Pressable,
+  ScrollView,
   StyleSheet,
   Text,
   useWindowDimensions,
@@ -12,6 +13,7 @@ import {
 } from 'react-native';
 
 import { useDialogContext } from '../components/dialog-stack';
+import { useReducedMotion } from '../components/use-reduced-motion';
 import { colors } from '../core/theme';
 import { useService } from '../core/use-service';
 import { CitationKind } from '../models/citation-kind';
@@ -20,6 +22,7 @@ import { StringsService } from '../services/strings-service';
 import { CitationPageController } from './citation-page-controller';
 import { readingBackground } from './prediction-page';
 import { ZoomAnimationController } from './zoom-animation-controller';
+import { decorative } from '../components/decorative';
 
 const positiveIcon = require('../../assets/images/icon-positive.png');
 const loveIcon = require('../../assets/images/icon-love.png');
@@ -61,6 +64,7 @@ export function CitationPage(): ReactElement {
   const { width } = useWindowDimensions();
   const [citation, setCitation] = useState<Citation | null>(null);
   const [zoom] = useState(() => new ZoomAnimationController());
+  const reducedMotion = useReducedMotion();
   const [state] = useState(
     () =>
       new CitationPageController(
@@ -79,6 +83,10 @@ export function CitationPage(): ReactElement {
   );
 
   useEffect(() => {
+    zoom.setReducedMotion(reducedMotion);
+  }, [zoom, reducedMotion]);
+
+  useEffect(() => {
     zoom.zoomIn();
     return () => zoom.dispose();
   }, [zoom]);
@@ -86,20 +94,28 @@ export function CitationPage(): ReactElement {
   const buttonWidth = width / 2 - 25;
   return (
     <View style={styles.page}>
-      <Image source={readingBackground} style={StyleSheet.absoluteFill} contentFit="cover" />
+      <Image
+        source={readingBackground}
+        style={StyleSheet.absoluteFill}
+        contentFit="cover"
+        {...decorative}
+      />
       <Animated.View
-        style={[styles.box, { transform: [{ scale: zoom.scaleAnimationCurved }] }]}
+        style={[styles.box, zoom.style(reducedMotion)]}
         accessibilityLiveRegion="polite"
         aria-live="polite"
         testID="citation-box"
       >
-        {citation !== null && (
-          <>
-            <Text style={styles.kindLine}>{_stringsService.get(kindLines[citation.type])}</Text>
-            <View style={styles.kindGap} />
-          </>
-        )}
-        <Text style={styles.text}>{citation?.text ?? _stringsService.get('SelectCitation')}</Text>
+        {/* A quote taller than the room left scrolls inside the box instead of being cut. */}
+        <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent}>
+          {citation !== null && (
+            <>
+              <Text style={styles.kindLine}>{_stringsService.get(kindLines[citation.type])}</Text>
+              <View style={styles.kindGap} />
+            </>
+          )}
+          <Text style={styles.text}>{citation?.text ?? _stringsService.get('SelectCitation')}</Text>
+        </ScrollView>
       </Animated.View>
       <View style={styles.boxGap} />
       <View style={styles.buttons}>
@@ -113,7 +129,7 @@ export function CitationPage(): ReactElement {
               onPress={() => state._getNextCitation(look.kind)}
               style={[styles.button, { width: buttonWidth, backgroundColor: look.box }]}
             >
-              <Image source={look.icon} style={styles.icon} tintColor={look.ink} />
+              <Image source={look.icon} style={styles.icon} tintColor={look.ink} {...decorative} />
               <View style={styles.iconGap} />
               <Text style={[styles.label, { color: look.ink }]}>{label}</Text>
             </Pressable>
@@ -126,14 +142,17 @@ export function CitationPage(): ReactElement {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'flex-end' },
+  page: { flex: 1, alignItems: 'center', justifyContent: 'flex-end', paddingTop: 16 },
   box: {
+    flexShrink: 1,
     marginHorizontal: 50,
     backgroundColor: 'rgba(0, 0, 0, 0.5)',
     borderRadius: 10,
     padding: 10,
     alignItems: 'center',
   },
+  scroll: { flexGrow: 0, flexShrink: 1 },
+  scrollContent: { alignItems: 'center' },
   kindLine: { color: '#FFFFFF', fontSize: 12, fontStyle: 'italic', textAlign: 'center' },
   kindGap: { height: 10 },
   text: { color: '#FFFFFF', fontSize: 21, textAlign: 'center' },

@@ -1,8 +1,17 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
-import { useEffect, useReducer, useState, type ReactElement } from 'react';
+import {
+  useEffect,
+  useReducer,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ComponentRef,
+  type ReactElement,
+} from 'react';
 import {
   AppState,
+  Platform,
   Pressable,
   StyleSheet,
   Text,
@@ -11,18 +20,20 @@ import {
   type AppStateStatus,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
+import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 
 import { LevelBadge } from '../components/level-badge';
 import { LevelUp } from '../components/level-up';
+import { TabList } from '../components/tab-list';
+import { TabPanel } from '../components/tab-panel';
 import { TapTooltip } from '../components/tap-tooltip';
 import { BaseConfiguration } from '../configurations/base-configuration';
 import { Logger } from '../core/logger';
 import { colors } from '../core/theme';
 import { useService } from '../core/use-service';
-import { platform } from '../platform/platform';
 import type { SoundPlayer } from '../platform/audio/types';
 import { AdsService } from '../services/ads-service';
+import { SoundService } from '../services/sound-service';
 import { StringsService } from '../services/strings-service';
 import { XpService } from '../services/xp-service';
 import { CitationPage } from './citation-page';
@@ -30,6 +41,7 @@ import { HomePageState } from './home-page-state';
 import { HoroscopePage } from './horoscope-page';
 import { PredictionPage } from './prediction-page';
 import { PromotionPage } from './promotion-page';
+import { decorative } from '../components/decorative';
 
 type TabKey = 'predictions' | 'citations' | 'horoscope' | 'promotion';
 interface TabRoute {
@@ -54,8 +66,8 @@ const tabLabels: Record<TabKey, string> = {
 const taurus = require('../../assets/images/taurus.png');
 const bottomBarHeight = 80;
 
-function renderScene({ route }: SceneRendererProps & { route: TabRoute }): ReactElement {
-  switch (route.key) {
+function scene(key: TabKey): ReactElement {
+  switch (key) {
     case 'predictions':
       return <PredictionPage />;
     case 'citations':
@@ -74,10 +86,22 @@ function tabIcon(key: TabKey, color: string): ReactElement {
     case 'citations':
       return <MaterialIcons name="format-quote" size={24} color={color} />;
     case 'horoscope':
-      return <Image source={taurus} style={styles.taurus} tintColor={color} />;
+      return <Image source={taurus} style={styles.taurus} tintColor={color} {...decorative} />;
     case 'promotion':
       return <MaterialIcons name="apps" size={24} color={color} />;
   }
+}
+
+/** A clipped pager must never scroll sideways: focus moving into a page would shift it. */
+function keepPagerInPlace(element: unknown): (() => void) | undefined {
+  if (Platform.OS !== 'web' || !(element instanceof HTMLElement)) return undefined;
+  const onScroll = (event: Event) => {
+    const target = event.target;
+    if (!(target instanceof HTMLElement) || target.scrollLeft === 0) return;
+    if (getComputedStyle(target).overflowX === 'hidden') target.scrollLeft = 0;
+  };
+  element.addEventListener('scroll', onScroll, true);
+  return () => element.removeEventListener('scroll', onScroll, true);
 }
 
 /** Starts the looping background sound; it pauses while the app is not in the foreground. */
@@ -93,6 +117,13 @@ export function HomePage(): ReactElement {
   const _xpService = useService(XpService);
   const _stringsService = useService(StringsService);
   const _logger = useService(Logger);
+  const _soundService = useService(SoundService);
+  const soundOn = useSyncExternalStore(
+    _soundService.subscribe,
+    _soundService.getEnabled,
+    _soundService.getEnabled,
+  );
+  const pager = useRef<ComponentRef<typeof View>>(null);
   const [, redraw] = useReducer((count: number) => count + 1, 0);
   const [state] = useState(() => new HomePageState(_xpService, _adsService, _logger, redraw));
   const [index, setIndex] = useState(0);
@@ -110,7 +141,7 @@ export function HomePage(): ReactElement {
     void state._initializeConsent();
     void state._initializeXp();
     try {
-      player = platform().audio.createPlayer('background');
+      player = _soundService.createPlayer('background');
       void startBackgroundSound(player).catch(() => undefined);
     } catch (error) {
       _logger.warning('Failed to play the background sound', error);
@@ -121,25 +152,53 @@ export function HomePage(): ReactElement {
       player?.release();
       state.dispose();
     };
-  }, [state, _logger]);
+  }, [state, _logger, _soundService]);
+
+  useEffect(() => keepPagerInPlace(pager.current), []);
 
   const name = _stringsService.get('AppName');
+  const overlayShown = state._showLevelUp;
+  // Behind the overlay the rest of the screen is hidden from native screen readers; the web
+  // makes it inert through the modal layer.
+  const behindOverlay = {
+    importantForAccessibility: overlayShown ? 'no-hide-descendants' : 'auto',
+    accessibilityElementsHidden: overlayShown,
+  } as const;
+  const current = routes[index]?.key;
+  const renderScene = ({ route }: SceneRendererProps & { route: TabRoute }) => (
+    <TabPanel hidden={route.key !== current} label={_stringsService.get(tabLabels[route.key])}>
+      {scene(route.key)}
+    </TabPanel>
+  );
+  const soundLabel = _stringsService.get('Sound');
   return (
     <SafeAreaView style={styles.page} edges={['top', 'left', 'right']}>
-      <View style={styles.titleBar}>
+      <View style={styles.titleBar} {...behindOverlay}>
         <View style={styles.title}>
-          <Text style={styles.appName} role="heading" numberOfLines={1}>
+          <Text style={styles.appName} role="heading">
             {name}
           </Text>
-          <Text style={styles.appSubName} numberOfLines={1}>
-            {_stringsService.get('AppSubName')}
-          </Text>
+          <Text style={styles.appSubName}>{_stringsService.get('AppSubName')}</Text>
         </View>
+        <Pressable
+          role="switch"
+          aria-checked={soundOn}
+          accessibilityState={{ checked: soundOn }}
+          accessibilityLabel={soundLabel}
+          style={styles.titleButton}
+          onPress={() => void _soundService.setEnabled(!soundOn).catch(() => undefined)}
+        >
+          <MaterialIcons
+            name={soundOn ? 'volume-up' : 'volume-off'}
+            size={27}
+            color={colors.white70}
+          />
+        </Pressable>
         {state._canResetConsent && (
           <Pressable
             role="button"
-            accessibilityLabel={_stringsService.get('Edit')}
-            style={styles.settings}
+            accessibilityLabel={_stringsService.get('PrivacySettings')}
+            style={styles.titleButton}
             onPress={() => void state.reviewConsent()}
           >
             <MaterialIcons name="settings" size={27} color={colors.white70} />
@@ -147,49 +206,50 @@ export function HomePage(): ReactElement {
         )}
       </View>
       <View style={styles.body}>
-        <TabView
-          navigationState={{ index, routes }}
-          renderScene={renderScene}
-          onIndexChange={setIndex}
-          initialLayout={{ width: layout.width }}
-          lazy
-          renderTabBar={(props) => (
-            <View onLayout={(event) => setTabBarHeight(event.nativeEvent.layout.height)}>
-              <TabBar
-                {...props}
-                style={styles.tabBar}
-                indicatorStyle={styles.indicator}
-                activeColor={colors.lightGrey}
-                inactiveColor={colors.lightGrey}
-                options={Object.fromEntries(
-                  routes.map((route) => [
-                    route.key,
-                    {
-                      accessibilityLabel: _stringsService.get(tabLabels[route.key]),
-                      icon: ({ color }: { color: string }) => (
-                        <View style={styles.tabIcon}>{tabIcon(route.key, color)}</View>
-                      ),
-                    },
-                  ]),
-                )}
-              />
-            </View>
-          )}
-        />
-        {state._showLevelUp && (
+        <View ref={pager} style={styles.body} {...behindOverlay}>
+          <TabView
+            navigationState={{ index, routes }}
+            renderScene={renderScene}
+            onIndexChange={setIndex}
+            initialLayout={{ width: layout.width }}
+            lazy
+            renderTabBar={(props) => (
+              <View onLayout={(event) => setTabBarHeight(event.nativeEvent.layout.height)}>
+                <TabList
+                  tabs={routes.map((route) => ({
+                    key: route.key,
+                    label: _stringsService.get(tabLabels[route.key]),
+                    icon: (color: string) => (
+                      <View style={styles.tabIcon}>{tabIcon(route.key, color)}</View>
+                    ),
+                  }))}
+                  index={props.navigationState.index}
+                  onSelect={(next) => props.jumpTo(routes[next]!.key)}
+                  position={props.position}
+                  color={colors.lightGrey}
+                  style={styles.tabBar}
+                />
+              </View>
+            )}
+          />
+        </View>
+        {overlayShown && (
           <View style={[styles.overlay, { top: tabBarHeight }]}>
             <LevelUp level={state._level} onClose={() => state.closeLevelUp()} />
           </View>
         )}
       </View>
-      <View style={styles.bottomBar} />
-      <View style={styles.badge}>
-        <TapTooltip message={state.tooltipMessage}>
-          <LevelBadge
-            level={state._level}
-            progress={state.levelAnimationController}
-            label={`${state._level}`}
-          />
+      <View style={styles.bottomBar} {...behindOverlay} />
+      <View style={styles.badge} {...behindOverlay}>
+        <TapTooltip
+          message={state.tooltipMessage}
+          accessibilityLabel={_stringsService.format('LevelBadge', {
+            level: state._level,
+            xp: state._xp,
+            next: state._nextLevelXp,
+          })}
+        >
+          <LevelBadge level={state._level} progress={state.levelAnimationController} />
         </TapTooltip>
       </View>
     </SafeAreaView>
@@ -202,15 +262,23 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: colors.darkGrey,
-    height: 56,
+    minHeight: 56,
   },
-  title: { flex: 1, flexDirection: 'row', alignItems: 'baseline', paddingLeft: 5, gap: 8 },
+  // When name and subtitle do not fit side by side, the subtitle goes under the name.
+  title: {
+    flex: 1,
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'baseline',
+    paddingLeft: 5,
+    paddingVertical: 4,
+    columnGap: 8,
+  },
   appName: { color: colors.lightGrey, fontSize: 25, flexShrink: 1 },
   appSubName: { color: 'rgba(232, 232, 232, 0.627)', fontSize: 13, flexShrink: 1 },
-  settings: { marginHorizontal: 10, padding: 4 },
+  titleButton: { marginHorizontal: 4, padding: 6 },
   body: { flex: 1 },
-  tabBar: { backgroundColor: colors.darkGrey, elevation: 0, shadowOpacity: 0 },
-  indicator: { backgroundColor: colors.lightGrey },
+  tabBar: { backgroundColor: colors.darkGrey },
   tabIcon: { marginBottom: 10 },
   taurus: { width: 15, height: 15 },
   overlay: { position: 'absolute', left: 0, right: 0, bottom: 0 },

@@ -5,6 +5,7 @@ import { Button } from 'react-native-paper';
 
 import { EditSignDialog } from '../components/edit-sign-dialog';
 import { useDialogContext } from '../components/dialog-stack';
+import { useReducedMotion } from '../components/use-reduced-motion';
 import { HoroscopeResult } from '../components/horoscope-result';
 import { BaseConfiguration } from '../configurations/base-configuration';
 import { Logger } from '../core/logger';
@@ -16,9 +17,11 @@ import { AnalyticsService } from '../services/analytics-service';
 import { DialogService } from '../services/dialog-service';
 import { StringsService } from '../services/strings-service';
 import { XpService } from '../services/xp-service';
+import { decorative } from '../components/decorative';
 
 const background = require('../../assets/images/ic_voyance.jpeg');
 export const readButtonZoomDuration = 600;
+const readButtonFadeDuration = 300;
 
 /** The horoscope tab: the chosen sign with its edit button, and the way to the day's result. */
 export function HoroscopePage(): ReactElement {
@@ -34,18 +37,23 @@ export function HoroscopePage(): ReactElement {
   const scaleAnimationCurved = scaleAnimationController;
   const [showResult, setShowResult] = useState(false);
   const [currentSign, setCurrentSign] = useState<Sign | null>(null);
+  const reducedMotion = useReducedMotion();
+  // The zoom runs once per page; a setting read late only changes how the rest of it is drawn.
+  const [zoomDuration] = useState(() =>
+    reducedMotion ? readButtonFadeDuration : readButtonZoomDuration,
+  );
 
   useEffect(() => {
     scaleAnimationController.setValue(0);
     const zoom = Animated.timing(scaleAnimationController, {
       toValue: 1,
-      duration: readButtonZoomDuration,
+      duration: zoomDuration,
       easing: Easing.linear,
       useNativeDriver: false,
     });
     zoom.start();
     return () => zoom.stop();
-  }, [scaleAnimationController]);
+  }, [scaleAnimationController, zoomDuration]);
 
   useEffect(() => {
     let live = true;
@@ -91,11 +99,21 @@ export function HoroscopePage(): ReactElement {
   const signName = _stringsService.get(HoroscopeHelper.getSignName(currentSign));
   return (
     <View style={styles.page}>
-      <Image source={background} style={StyleSheet.absoluteFill} contentFit="cover" />
+      <Image
+        source={background}
+        style={StyleSheet.absoluteFill}
+        contentFit="cover"
+        {...decorative}
+      />
       <View style={styles.column}>
         <Animated.View
           testID="read-button-zoom"
-          style={[styles.readBox, { transform: [{ scale: scaleAnimationCurved }] }]}
+          style={[
+            styles.readBox,
+            reducedMotion
+              ? { opacity: scaleAnimationCurved }
+              : { transform: [{ scale: scaleAnimationCurved }] },
+          ]}
         >
           <Pressable role="button" onPress={_onReadHoroscope} style={styles.readButton}>
             <Text style={styles.readText}>{_stringsService.get('ClicToGetHoroscope')}</Text>
@@ -106,7 +124,7 @@ export function HoroscopePage(): ReactElement {
             source={HoroscopeHelper.getSignImage(currentSign)}
             style={styles.signImage}
             contentFit="contain"
-            accessible={false}
+            {...decorative}
           />
           <Text style={styles.signName} role="heading">
             {signName}

@@ -2,9 +2,9 @@ import type { DialogStack } from '../components/dialog-stack';
 import { registry } from '../core/service-registry';
 import type { Prediction } from '../models/storage/prediction';
 import type { SoundPlayer } from '../platform/audio/types';
-import { platform } from '../platform/platform';
 import { AppUsePredictionRepository } from '../services/repositories/app-use-prediction-repository';
 import { PredictionRepository } from '../services/repositories/prediction-repository';
+import { SoundService } from '../services/sound-service';
 import { ReadingController } from './reading-controller';
 
 /** What the prediction page draws; the controller calls it at the steps of a tap. */
@@ -20,6 +20,7 @@ export class PredictionPageController extends ReadingController {
   readonly _appUsePredictionRepository = registry.get(AppUsePredictionRepository);
   /** Constructing it starts its seeding check. */
   readonly _predictionRepository = registry.get(PredictionRepository);
+  readonly _soundService = registry.get(SoundService);
   audioPlayer: SoundPlayer | null = null;
 
   constructor(
@@ -35,7 +36,7 @@ export class PredictionPageController extends ReadingController {
 
   /** Makes the page's own player; a sound plays once, then the player stops and keeps it loaded. */
   async _initializeSounds(): Promise<void> {
-    const player = platform().audio.createPlayer('newPrediction');
+    const player = this._soundService.createPlayer('newPrediction');
     this.audioPlayer = player;
     await player.setLooping(false);
   }

@@ -1,13 +1,23 @@
 import { Image } from 'expo-image';
 import { useEffect, useState, type ReactElement } from 'react';
-import { AccessibilityInfo, Animated, Platform, Pressable, StyleSheet, Text } from 'react-native';
+import {
+  AccessibilityInfo,
+  Animated,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+} from 'react-native';
 
 import { useDialogContext } from '../components/dialog-stack';
+import { useReducedMotion } from '../components/use-reduced-motion';
 import { useService } from '../core/use-service';
 import type { Prediction } from '../models/storage/prediction';
 import { StringsService } from '../services/strings-service';
 import { PredictionPageController } from './prediction-page-controller';
 import { ZoomAnimationController } from './zoom-animation-controller';
+import { decorative } from '../components/decorative';
 
 export const readingBackground = require('../../assets/images/ic_voyance.jpeg');
 
@@ -17,6 +27,7 @@ export function PredictionPage(): ReactElement {
   const dialogContext = useDialogContext();
   const [prediction, setPrediction] = useState<Prediction | null>(null);
   const [zoom] = useState(() => new ZoomAnimationController());
+  const reducedMotion = useReducedMotion();
   const [state] = useState(
     () =>
       new PredictionPageController(
@@ -31,6 +42,10 @@ export function PredictionPage(): ReactElement {
         () => dialogContext,
       ),
   );
+
+  useEffect(() => {
+    zoom.setReducedMotion(reducedMotion);
+  }, [zoom, reducedMotion]);
 
   useEffect(() => {
     zoom.zoomIn();
@@ -51,12 +66,17 @@ export function PredictionPage(): ReactElement {
       accessibilityLiveRegion="polite"
       testID="prediction-page"
     >
-      <Image source={readingBackground} style={StyleSheet.absoluteFill} contentFit="cover" />
-      <Animated.View
-        style={[styles.box, { transform: [{ scale: zoom.scaleAnimationCurved }] }]}
-        testID="prediction-box"
-      >
-        <Text style={styles.text}>{text}</Text>
+      <Image
+        source={readingBackground}
+        style={StyleSheet.absoluteFill}
+        contentFit="cover"
+        {...decorative}
+      />
+      <Animated.View style={[styles.box, zoom.style(reducedMotion)]} testID="prediction-box">
+        {/* A text taller than the page scrolls inside the box instead of being cut. */}
+        <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent}>
+          <Text style={styles.text}>{text}</Text>
+        </ScrollView>
       </Animated.View>
     </Pressable>
   );
@@ -68,6 +88,9 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(0, 0, 0, 0.5)',
     borderRadius: 10,
     padding: 10,
+    maxHeight: '100%',
   },
+  scroll: { flexGrow: 0, flexShrink: 1 },
+  scrollContent: { flexGrow: 0 },
   text: { color: '#FFFFFF', fontSize: 21, textAlign: 'center' },
 });

@@ -1,12 +1,14 @@
 import { Image } from 'expo-image';
 import { useEffect, useReducer, useState, type ReactElement } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
+import { PromotionRow } from '../components/promotion-row';
 import { useService } from '../core/use-service';
 import { AnalyticsService } from '../services/analytics-service';
 import { StringsService } from '../services/strings-service';
 import { PromotionPageState } from './promotion-page-state';
+import { decorative } from '../components/decorative';
 
 const icons: Record<string, number> = {
   'assets/images/promotions_app/app_icon_1.jpeg': require('../../assets/images/promotions_app/app_icon_1.jpeg'),
@@ -33,14 +35,18 @@ export function PromotionPage(): ReactElement {
         {_stringsService.get('QuendralApps')}
       </Text>
       {state.apps.map((app) => (
-        <Pressable
+        <PromotionRow
           key={app.storeId}
           style={styles.row}
-          role="link"
-          accessibilityLabel={`${app.name}, ${install}`}
-          onPress={() => void state._openPromotionApp(app)}
+          label={`${app.name}, ${install}`}
+          onOpen={() => void state._openPromotionApp(app)}
         >
-          <Image source={icons[app.iconAsset]} style={styles.icon} contentFit="cover" />
+          <Image
+            source={icons[app.iconAsset]}
+            style={styles.icon}
+            contentFit="cover"
+            {...decorative}
+          />
           <View style={styles.texts}>
             <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
               {app.name}
@@ -53,11 +59,12 @@ export function PromotionPage(): ReactElement {
                   color="#E8E8E8"
                   style={styles.spinner}
                   testID="opening"
+                  accessibilityLabel={_stringsService.get('Loading')}
                 />
               )}
             </View>
           </View>
-        </Pressable>
+        </PromotionRow>
       ))}
     </View>
   );

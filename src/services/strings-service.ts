@@ -21,6 +21,13 @@ export class StringsService {
     return this.translations.get(this.currentLanguage)?.get(key) ?? key;
   }
 
+  /** The text of `key` with each {name} replaced by its value; unknown names stay as written. */
+  format(key: string, values: Readonly<Record<string, string | number>>): string {
+    return this.get(key).replace(/\{(\w+)\}/g, (hole: string, name: string) =>
+      Object.hasOwn(values, name) ? String(values[name]) : hole,
+    );
+  }
+
   private async _initialize(): Promise<void> {
     try {
       const locale = await platform().locale.current();

@@ -4,7 +4,7 @@ import {
   AdsConsentStatus,
 } from 'react-native-google-mobile-ads';
 
-import type { ConsentClient, ConsentStatus } from './types';
+import type { ConsentClient, ConsentFormHostProps, ConsentStatus } from './types';
 
 const statuses: Record<AdsConsentStatus, ConsentStatus> = {
   [AdsConsentStatus.UNKNOWN]: 'unknown',
@@ -40,6 +40,6 @@ export const consentClient: ConsentClient = {
 };
 
 /** The native form is drawn by the SDK itself. */
-export function ConsentFormHost(): null {
+export function ConsentFormHost(_props: ConsentFormHostProps): null {
   return null;
 }

@@ -1,8 +1,8 @@
-import { useSyncExternalStore, type ReactElement } from 'react';
+import { Fragment, useSyncExternalStore, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { consentFormTexts } from './consent-form-texts';
-import type { ConsentClient, ConsentStatus } from './types';
+import type { ConsentClient, ConsentFormHostProps, ConsentStatus } from './types';
 
 export type ConsentChoice = 'granted' | 'denied';
 
@@ -64,33 +64,35 @@ function subscribe(listener: () => void): () => void {
 const isOpen = () => openForm !== null;
 
 /** Draws the consent form over everything while it is shown. */
-export function ConsentFormHost(): ReactElement | null {
+export function ConsentFormHost({ Frame = Fragment }: ConsentFormHostProps): ReactElement | null {
   const open = useSyncExternalStore(subscribe, isOpen, isOpen);
   if (!open) return null;
   const texts = consentFormTexts(globalThis.navigator?.language);
   return (
-    <View style={styles.barrier} accessibilityViewIsModal>
-      <View style={styles.card} role="dialog" aria-label={texts.title}>
-        <Text style={styles.title} role="heading">
-          {texts.title}
-        </Text>
-        <Text style={styles.body}>{texts.body}</Text>
-        <Pressable
-          role="button"
-          style={[styles.button, styles.primary]}
-          onPress={() => dismiss('granted')}
-        >
-          <Text style={styles.primaryLabel}>{texts.consent}</Text>
-        </Pressable>
-        <Pressable
-          role="button"
-          style={[styles.button, styles.secondary]}
-          onPress={() => dismiss('denied')}
-        >
-          <Text style={styles.secondaryLabel}>{texts.doNotConsent}</Text>
-        </Pressable>
+    <Frame>
+      <View style={styles.barrier} accessibilityViewIsModal>
+        <View style={styles.card} role="dialog" aria-label={texts.title}>
+          <Text style={styles.title} role="heading">
+            {texts.title}
+          </Text>
+          <Text style={styles.body}>{texts.body}</Text>
+          <Pressable
+            role="button"
+            style={[styles.button, styles.primary]}
+            onPress={() => dismiss('granted')}
+          >
+            <Text style={styles.primaryLabel}>{texts.consent}</Text>
+          </Pressable>
+          <Pressable
+            role="button"
+            style={[styles.button, styles.secondary]}
+            onPress={() => dismiss('denied')}
+          >
+            <Text style={styles.secondaryLabel}>{texts.doNotConsent}</Text>
+          </Pressable>
+        </View>
       </View>
-    </View>
+    </Frame>
   );
 }
 
@@ -113,8 +115,9 @@ const styles = StyleSheet.create({
   title: { fontSize: 20, fontWeight: '700', color: '#1B1440', marginBottom: 12 },
   body: { fontSize: 15, lineHeight: 22, color: '#3C3C4A', marginBottom: 20 },
   button: { borderRadius: 24, paddingVertical: 12, alignItems: 'center', marginTop: 8 },
-  primary: { backgroundColor: '#2196F3' },
-  secondary: { borderWidth: 1, borderColor: '#2196F3' },
+  // The primary's dark shade: white on it, and it on white, read at 5.7:1.
+  primary: { backgroundColor: '#1565C0' },
+  secondary: { borderWidth: 1, borderColor: '#1565C0' },
   primaryLabel: { color: '#FFFFFF', fontSize: 16, fontWeight: '600' },
-  secondaryLabel: { color: '#2196F3', fontSize: 16, fontWeight: '600' },
+  secondaryLabel: { color: '#1565C0', fontSize: 16, fontWeight: '600' },
 });

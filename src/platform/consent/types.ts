@@ -1,3 +1,5 @@
+import type { ComponentType, ReactNode } from 'react';
+
 export type ConsentStatus = 'unknown' | 'required' | 'notRequired' | 'obtained';
 
 export interface ConsentRequest {
@@ -18,4 +20,9 @@ export interface ConsentClient {
   loadConsentForm(): Promise<ConsentForm>;
   getConsentStatus(): Promise<ConsentStatus>;
   reset(): Promise<void>;
+}
+
+/** The view the app lays a form in, so that only the form can be reached while it is shown. */
+export interface ConsentFormHostProps {
+  Frame?: ComponentType<{ children: ReactNode }>;
 }
