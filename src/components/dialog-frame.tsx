@@ -67,6 +67,7 @@ export function DialogFrame({ label, onDismiss, children, style, testID }: Props
           // The barrier is for pointers; keyboards and screen readers have Escape and back.
           accessible={false}
           focusable={false}
+          tabIndex={-1}
           importantForAccessibility="no-hide-descendants"
           aria-hidden
           testID={testID === undefined ? undefined : `${testID}-backdrop`}

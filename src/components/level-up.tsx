@@ -151,6 +151,7 @@ export function LevelUp({ level, onClose }: LevelUpProps): ReactElement {
         testID="level-up"
         accessible={false}
         focusable={false}
+        tabIndex={-1}
         style={styles.overlay}
         onPress={() => state.tapOutside(onClose)}
       >

@@ -98,6 +98,7 @@ export function TabList({ tabs, index, onSelect, position, color, style }: Props
             accessibilityState={{ selected }}
             accessibilityLabel={tab.label}
             focusable={selected}
+            tabIndex={selected ? 0 : -1}
             onPress={() => onSelect(i)}
             style={styles.tab}
           >
