@@ -1,15 +1,6 @@
-import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 
-import { openHome, storeBeforeFirstStart } from './helpers';
-
-function table(language: string): Record<string, string> {
-  return JSON.parse(
-    readFileSync(join(__dirname, '../src/i18n/locales', `${language}.json`), 'utf8'),
-  ) as Record<string, string>;
-}
+import { storeBeforeFirstStart } from './helpers';
 
 /** Consent already given, so the app opens on the home page. */
 const consented = { 'quendral.consent': 'granted' };
@@ -41,7 +32,10 @@ async function focusPlace(page: Page) {
 
 /** True when the element is inert: out of the focus order and hidden from screen readers. */
 async function outOfReach(page: Page, selector: string): Promise<boolean> {
-  return page.locator(selector).first().evaluate((element) => element.closest('[inert]') !== null);
+  return page
+    .locator(selector)
+    .first()
+    .evaluate((element) => element.closest('[inert]') !== null);
 }
 
 async function expectInside(page: Page, container: string) {
@@ -172,7 +166,7 @@ test.describe('dialogs', () => {
 
     // A sign chosen with the keyboard closes the dialog as a tap does.
     await edit.click();
-    await page.getByRole('button', { name: /^Leo, / }).focus();
+    await page.getByRole('button', { name: /^Leo\b/ }).focus();
     await page.keyboard.press('Enter');
     await expect(dialog).toHaveCount(0);
     await expect(page.getByRole('heading', { name: 'Leo', exact: true })).toBeVisible();

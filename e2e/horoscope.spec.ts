@@ -36,7 +36,7 @@ test('choosing Leo survives a reload, and the horoscope of the day shows two tex
   await page.getByRole('button', { name: 'EDIT', exact: true }).click();
   await expect(page.getByText('SELECT A STAR SIGN', { exact: true })).toBeVisible();
   await expect(page.getByText('23 July - 22 August', { exact: true })).toBeVisible();
-  await page.getByRole('button', { name: 'Leo, 23 July - 22 August', exact: true }).click();
+  await page.getByRole('button', { name: /^Leo\b/ }).click();
   await expect(page.getByText('SELECT A STAR SIGN', { exact: true })).toHaveCount(0);
   await expect(page.getByRole('heading', { name: 'Leo', exact: true })).toBeVisible();
 

@@ -25,7 +25,6 @@ export function HoroscopeSignList({ onSignSelected }: Props): ReactElement {
             <Pressable
               key={sign}
               role="button"
-              accessibilityLabel={`${name}, ${period}`}
               style={({ pressed }) => [styles.entry, pressed && styles.pressed]}
               onPress={() => onSignSelected(sign)}
             >

@@ -109,7 +109,10 @@ export function LevelUp({ level, onClose }: LevelUpProps): ReactElement {
             accessibilityLabel={`${selectCard} ${slot + 1}/${slots.length}`}
             onPress={() => state._selectCard(slot)}
           >
-            <Animated.View style={{ transform: [{ scale: state._cardAnimation }] }}>
+            <Animated.View
+              testID={`card-scale-${slot}`}
+              style={{ transform: [{ scale: state._cardAnimation }] }}
+            >
               <Image
                 testID={`card-image-${slot}`}
                 source={cardImageSource(state._cardImages[slot] ?? '')}

@@ -2,17 +2,16 @@ import { useEffect, useRef, type ComponentRef, type ReactElement, type ReactNode
 import { Platform, Pressable, type StyleProp, type ViewStyle } from 'react-native';
 
 interface Props {
-  label: string;
   onOpen: () => void;
   style?: StyleProp<ViewStyle>;
   children: ReactNode;
 }
 
 /**
- * A row that opens a store page: a link for screen readers, opened by a tap, Enter or Space.
+ * A row that opens a store page: a link named by what it shows, opened by a tap, Enter or Space.
  * The web's link role leaves Enter to a native anchor, which this row is not.
  */
-export function PromotionRow({ label, onOpen, style, children }: Props): ReactElement {
+export function PromotionRow({ onOpen, style, children }: Props): ReactElement {
   const row = useRef<ComponentRef<typeof Pressable>>(null);
   const open = useRef(onOpen);
   useEffect(() => {
@@ -30,7 +29,7 @@ export function PromotionRow({ label, onOpen, style, children }: Props): ReactEl
     return () => element.removeEventListener('keydown', onKeyDown);
   }, []);
   return (
-    <Pressable ref={row} style={style} role="link" accessibilityLabel={label} onPress={onOpen}>
+    <Pressable ref={row} style={style} role="link" onPress={onOpen}>
       {children}
     </Pressable>
   );

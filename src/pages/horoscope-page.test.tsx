@@ -54,7 +54,7 @@ describe('HoroscopePage', () => {
     await fireEvent.press(screen.getByText('MODIFIER'));
     expect(await screen.findByText('SÉLECTIONNEZ UN SIGNE')).toBeOnTheScreen();
     expect(screen.getByText('23 Octobre - 22 Novembre')).toBeOnTheScreen();
-    await fireEvent.press(screen.getByRole('button', { name: /^Lion, / }));
+    await fireEvent.press(screen.getByRole('button', { name: /^Lion\b/ }));
 
     expect(screen.queryByText('SÉLECTIONNEZ UN SIGNE')).toBeNull();
     expect(signName()).toHaveTextContent('Lion');
@@ -65,7 +65,7 @@ describe('HoroscopePage', () => {
 
     // Choosing the sign already shown does the same again.
     await fireEvent.press(screen.getByText('MODIFIER'));
-    await fireEvent.press(await screen.findByRole('button', { name: /^Lion, / }));
+    await fireEvent.press(await screen.findByRole('button', { name: /^Lion\b/ }));
     expect(adapters.analytics.events).toHaveLength(2);
     expect(screen.queryByText('SÉLECTIONNEZ UN SIGNE')).toBeNull();
   });
@@ -82,7 +82,7 @@ describe('HoroscopePage', () => {
       'Virgo',
     ]);
     const entries = names.map((name) =>
-      screen.getByRole('button', { name: new RegExp(`^${name}, `) }),
+      screen.getByRole('button', { name: new RegExp(`^${name}\\b`) }),
     );
     expect(entries).toHaveLength(12);
     expect(entries[0]).toHaveTextContent('Aquarius21 January - 18 February');

@@ -38,7 +38,6 @@ export function PromotionPage(): ReactElement {
         <PromotionRow
           key={app.storeId}
           style={styles.row}
-          label={`${app.name}, ${install}`}
           onOpen={() => void state._openPromotionApp(app)}
         >
           <Image
