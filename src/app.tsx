@@ -9,19 +9,30 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { DialogHost } from './components/dialog-stack';
 import { modalRank, ModalLayerProvider } from './components/modal-layer';
 import { ModalView } from './components/modal-view';
+import type { ServiceRegistry } from './core/service-registry';
+import { ServicesProvider, useService } from './core/services-context';
 import { navigationTheme, paperTheme } from './core/theme';
-import { useService } from './core/use-service';
-import { HomePage } from './pages/home-page';
-import { LoadingPage } from './pages/loading-page';
-import { ConsentFormHost } from './platform/consent';
+import { HomePage } from './pages/home/home-page';
+import { LoadingPage } from './pages/loading/loading-page';
 import type { RootStackParamList } from './pages/routes';
+import { PlatformAdapters } from './platform/platform';
 import { StringsService } from './services/strings-service';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-/** The root screen: named after the app, light blue theme, laid out left to right in every language. */
-export function App(): ReactElement {
+/** The root screen over the app's registry. */
+export function App({ services }: { services: ServiceRegistry }): ReactElement {
+  return (
+    <ServicesProvider services={services}>
+      <AppScreen />
+    </ServicesProvider>
+  );
+}
+
+/** Named after the app, light blue theme, laid out left to right in every language. */
+function AppScreen(): ReactElement {
   const _stringsService = useService(StringsService);
+  const { ConsentFormHost } = useService(PlatformAdapters);
   const title = _stringsService.get('AppName');
   return (
     <SafeAreaProvider>

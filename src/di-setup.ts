@@ -1,43 +1,110 @@
 import { BaseConfiguration } from './configurations/base-configuration';
 import { ProdConfiguration } from './configurations/prod-configuration';
+import { FontLoader } from './core/font-loader';
 import { Logger } from './core/logger';
-import { registry } from './core/service-registry';
+import { ServiceRegistry } from './core/service-registry';
+import { PlatformAdapters } from './platform/platform';
+import { DatabaseConnections } from './platform/sqlite/open-database';
 import { AdsService } from './services/ads-service';
 import { AnalyticsService } from './services/analytics-service';
 import { DatabaseService } from './services/database-service';
 import { DialogService } from './services/dialog-service';
+import { ReminderService } from './services/reminder-service';
 import { AppRateRepository } from './services/repositories/app-rate-repository';
 import { AppUseCitationRepository } from './services/repositories/app-use-citation-repository';
 import { AppUsePredictionRepository } from './services/repositories/app-use-prediction-repository';
 import { CitationRepository } from './services/repositories/citation-repository';
 import { HoroscopeRepository } from './services/repositories/horoscope-repository';
 import { PredictionRepository } from './services/repositories/prediction-repository';
+import { SignChoiceService } from './services/sign-choice-service';
 import { SoundService } from './services/sound-service';
+import { StoreService } from './services/store-service';
 import { StringsService } from './services/strings-service';
+import { HoroscopeLookups, TodayHoroscope } from './services/today-horoscope';
 import { XpService } from './services/xp-service';
 
-export const DISetup = {
-  /** Fills the registry once, before the root screen is shown. */
-  initialize(): void {
-    registry.registerSingletonAsync(BaseConfiguration, async () => new ProdConfiguration());
-    registry.registerSingletonAsync(AdsService, async () => new AdsService(), {
-      dependsOn: [BaseConfiguration],
-    });
-    registry.registerSingleton(StringsService, new StringsService());
-    registry.registerSingleton(XpService, new XpService());
-    registry.registerSingleton(SoundService, new SoundService());
-    registry.registerFactory(DatabaseService, () => new DatabaseService());
-    registry.registerFactory(DialogService, () => new DialogService());
-    registry.registerFactory(AnalyticsService, () => new AnalyticsService());
-    registry.registerFactory(AppRateRepository, () => new AppRateRepository());
-    registry.registerFactory(AppUsePredictionRepository, () => new AppUsePredictionRepository());
-    registry.registerFactory(AppUseCitationRepository, () => new AppUseCitationRepository());
-    registry.registerFactory(PredictionRepository, () => new PredictionRepository());
-    registry.registerFactory(CitationRepository, () => new CitationRepository());
-    registry.registerFactory(HoroscopeRepository, () => new HoroscopeRepository());
-    registry.registerFactory(Logger, () => {
-      registry.get(BaseConfiguration);
-      return new Logger();
-    });
-  },
-};
+/**
+ * Fills one registry, the app's composition root, over the given platform adapters. Everything
+ * an app holds for its whole run (open connections, running lookups, loaded fonts) belongs to it,
+ * so two registries never share state.
+ */
+export function createServices(adapters: PlatformAdapters): ServiceRegistry {
+  const registry = new ServiceRegistry();
+  const get = <T>(token: abstract new (...args: never[]) => T): T => registry.get(token);
+  registry.registerSingleton(PlatformAdapters, adapters);
+  registry.registerSingleton(DatabaseConnections, new DatabaseConnections());
+  registry.registerSingleton(HoroscopeLookups, new HoroscopeLookups());
+  registry.registerSingleton(FontLoader, new FontLoader(() => adapters.loadFonts()));
+
+  registry.registerSingletonAsync(BaseConfiguration, async () => new ProdConfiguration());
+  registry.registerSingletonAsync(
+    AdsService,
+    async () => new AdsService(get(BaseConfiguration), get(Logger), adapters.consent),
+    { dependsOn: [BaseConfiguration] },
+  );
+  registry.registerSingleton(StringsService, new StringsService(adapters.locale));
+  registry.registerSingleton(XpService, new XpService(adapters.preferences));
+  registry.registerFactory(
+    DatabaseService,
+    () => new DatabaseService(adapters.sqlite, get(DatabaseConnections), () => get(Logger)),
+  );
+  registry.registerFactory(DialogService, () => new DialogService());
+  registry.registerFactory(
+    AnalyticsService,
+    () => new AnalyticsService(adapters.analytics, get(Logger)),
+  );
+  registry.registerFactory(AppRateRepository, () => new AppRateRepository(get(DatabaseService)));
+  registry.registerFactory(
+    AppUsePredictionRepository,
+    () => new AppUsePredictionRepository(get(DatabaseService)),
+  );
+  registry.registerFactory(
+    AppUseCitationRepository,
+    () => new AppUseCitationRepository(get(DatabaseService)),
+  );
+  registry.registerFactory(
+    PredictionRepository,
+    () =>
+      new PredictionRepository(get(DatabaseService), get(StringsService), get(AnalyticsService)),
+  );
+  registry.registerFactory(
+    CitationRepository,
+    () => new CitationRepository(get(DatabaseService), get(StringsService), get(AnalyticsService)),
+  );
+  registry.registerFactory(
+    HoroscopeRepository,
+    () =>
+      new HoroscopeRepository(
+        get(DatabaseService),
+        get(StringsService),
+        get(AnalyticsService),
+        get(BaseConfiguration),
+      ),
+  );
+  registry.registerFactory(Logger, () => {
+    get(BaseConfiguration);
+    return new Logger();
+  });
+
+  // Beside the table above: the services that stand between the views and the platform.
+  registry.registerFactory(
+    TodayHoroscope,
+    () =>
+      new TodayHoroscope(
+        get(StringsService),
+        get(HoroscopeRepository),
+        get(BaseConfiguration),
+        adapters.preferences,
+        get(HoroscopeLookups),
+      ),
+  );
+  registry.registerFactory(SignChoiceService, () => new SignChoiceService(adapters.preferences));
+  // Shared: the sound switch holds for every page's players at once.
+  registry.registerSingleton(SoundService, new SoundService(adapters.audio, adapters.preferences));
+  registry.registerFactory(StoreService, () => new StoreService(adapters.store));
+  registry.registerFactory(
+    ReminderService,
+    () => new ReminderService(adapters.notifications, get(StringsService), get(Logger)),
+  );
+  return registry;
+}

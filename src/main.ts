@@ -1,29 +1,29 @@
-import { createElement } from 'react';
+import { createElement, StrictMode } from 'react';
 
 import { App } from './app';
 import { firebaseOptionsFor } from './configurations/firebase-options';
-import { Logger } from './core/logger';
-import { fontsReady } from './core/fonts-ready';
+import { FontLoader } from './core/font-loader';
+import { isDebugBuild, Logger } from './core/logger';
 import { bindUi, showRoot } from './core/root-host';
-import { registry } from './core/service-registry';
-import { DISetup } from './di-setup';
+import { createServices } from './di-setup';
 import { defaultPlatform } from './platform/default-platform';
-import { installPlatform, platform } from './platform/platform';
 import { StringsService } from './services/strings-service';
 
 /** Start-up: each step waits for the one before; a failing step stops the app before its first page. */
-export async function main(): Promise<void> {
+async function main(): Promise<void> {
   bindUi();
-  installPlatform(defaultPlatform());
-  await platform().ads.initialize();
-  await platform().analytics.initialize(firebaseOptionsFor(platform().os));
-  DISetup.initialize();
-  // Fonts load while the first page is shown; the home page waits for them.
-  void fontsReady();
-  await registry.allReady();
+  const adapters = defaultPlatform();
+  await adapters.ads.initialize();
+  await adapters.analytics.initialize(firebaseOptionsFor(adapters.os));
+  const services = createServices(adapters);
+  // Fonts load while the first page is shown; the loading page waits for them.
+  void services.get(FontLoader).ready();
+  await services.allReady();
   // The locale answer arrives within the same pass; waiting for it names the app in its language.
-  await registry.get(StringsService).ready;
-  showRoot(createElement(App));
+  await services.get(StringsService).ready;
+  const app = createElement(App, { services });
+  // Development builds render twice and remount once, so work started in render shows up.
+  showRoot(isDebugBuild() ? createElement(StrictMode, null, app) : app);
 }
 
 export function start(): void {

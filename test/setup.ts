@@ -1,7 +1,5 @@
-import { registry } from '../src/core/service-registry';
-import { forgetOpenDatabases } from '../src/platform/sqlite/open-database';
+import { forgetTestApp } from './test-app';
 
 afterEach(() => {
-  registry.reset();
-  forgetOpenDatabases();
+  forgetTestApp();
 });

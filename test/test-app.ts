@@ -1,13 +1,39 @@
-import { registry } from '../src/core/service-registry';
-import { DISetup } from '../src/di-setup';
-import { installPlatform } from '../src/platform/platform';
+import type { ServiceRegistry } from '../src/core/service-registry';
+import { createServices } from '../src/di-setup';
 import { createTestPlatform, type TestPlatform } from './platform/test-platform';
+
+interface TestApp {
+  services: ServiceRegistry;
+  adapters: TestPlatform;
+}
+
+// The app a test has started; each test starts its own, and nothing of it outlives the test.
+let current: TestApp | undefined;
 
 /** The app's own registry over test adapters: real services, fakes only at the platform edge. */
 export async function startTestApp(overrides: Partial<TestPlatform> = {}): Promise<TestPlatform> {
   const adapters = createTestPlatform(overrides);
-  installPlatform(adapters);
-  DISetup.initialize();
+  const registry = createServices(adapters);
   await registry.allReady();
+  current = { services: registry, adapters };
   return adapters;
+}
+
+function started(): TestApp {
+  if (current === undefined) throw new Error('No test app started: call startTestApp first');
+  return current;
+}
+
+/** The registry of the app this test started. */
+export function services(): ServiceRegistry {
+  return started().services;
+}
+
+/** The test adapters of the app this test started. */
+export function testPlatform(): TestPlatform {
+  return started().adapters;
+}
+
+export function forgetTestApp(): void {
+  current = undefined;
 }

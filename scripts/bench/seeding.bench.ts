@@ -1,45 +1,41 @@
 // First-start seeding of the three stores on real SQLite, done our way (one transaction of
 // multi-row inserts per store) and row by row with each insert awaited, side by side in one run.
-import { registry } from '../../src/core/service-registry';
 import { Prediction } from '../../src/models/storage/prediction';
 import { DatabaseService } from '../../src/services/database-service';
 import { CitationRepository } from '../../src/services/repositories/citation-repository';
 import { HoroscopeRepository } from '../../src/services/repositories/horoscope-repository';
 import { PredictionRepository } from '../../src/services/repositories/prediction-repository';
-import { forgetOpenDatabases } from '../../src/platform/sqlite/open-database';
-import { startTestApp } from '../../test/test-app';
+import { services, startTestApp } from '../../test/test-app';
 
 const runs = 7;
 
 async function freshDatabase() {
-  registry.reset();
-  forgetOpenDatabases();
   await startTestApp();
-  return registry.get(DatabaseService).getDatabase();
+  return services().get(DatabaseService).getDatabase();
 }
 
 async function ours(): Promise<number> {
   await freshDatabase();
   const started = performance.now();
   await Promise.all([
-    registry.get(PredictionRepository).initialized,
-    registry.get(CitationRepository).initialized,
-    registry.get(HoroscopeRepository).initialized,
+    services().get(PredictionRepository).initialized,
+    services().get(CitationRepository).initialized,
+    services().get(HoroscopeRepository).initialized,
   ]);
   return performance.now() - started;
 }
 
 async function rowByRow(): Promise<number> {
   const database = await freshDatabase();
-  const predictions = registry.get(PredictionRepository);
-  const citations = registry.get(CitationRepository);
-  const horoscopes = registry.get(HoroscopeRepository);
+  const predictions = services().get(PredictionRepository);
+  const citations = services().get(CitationRepository);
+  const horoscopes = services().get(HoroscopeRepository);
   await Promise.all([predictions.initialized, citations.initialized, horoscopes.initialized]);
   await database.execute('DELETE FROM predictions');
   await database.execute('DELETE FROM citations');
   await database.execute('DELETE FROM horoscopes');
   const started = performance.now();
-  for (const prediction of predictions._getPredictions()) {
+  for (const prediction of predictions._items()) {
     const id = await database.insert('predictions', prediction.toMap(), 'ignore');
     if (id === 0) {
       await database.insert(
@@ -49,7 +45,7 @@ async function rowByRow(): Promise<number> {
       );
     }
   }
-  for (const citation of citations._getCitations()) {
+  for (const citation of citations._items()) {
     const id = await database.insert('citations', citation.toMap(), 'ignore');
     if (id === 0) await database.insert('citations', citation.toMap(), 'replace');
   }

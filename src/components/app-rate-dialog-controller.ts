@@ -2,14 +2,15 @@ import { createElement } from 'react';
 
 import { BaseConfiguration } from '../configurations/base-configuration';
 import { Logger } from '../core/logger';
-import { registry } from '../core/service-registry';
+import type { ServiceRegistry } from '../core/service-registry';
+import { ViewModel } from '../core/view-model';
 import type { AppRate } from '../models/storage/app-rate';
-import { platform } from '../platform/platform';
 import { AnalyticsService } from '../services/analytics-service';
 import { DialogService } from '../services/dialog-service';
 import { AppRateRepository } from '../services/repositories/app-rate-repository';
+import { StoreService } from '../services/store-service';
 import { StringsService } from '../services/strings-service';
-import type { DialogStack } from './dialog-stack';
+import type { DialogStack } from '../services/dialog-stack';
 import { ThanksDialog } from './thanks-dialog';
 
 export type RateChoice = 'never' | 'later' | 'rate-good' | 'rate-bad';
@@ -19,33 +20,62 @@ export const starCount = 5;
 const goodRating = 4;
 
 /** The rating dialog's state and the effect of its controls, apart from drawing. */
-export class AppRateDialogController {
-  readonly _stringsService = registry.get(StringsService);
-  readonly _configuration = registry.get(BaseConfiguration);
-  readonly _appRateRepository = registry.get(AppRateRepository);
-  readonly _dialogService = registry.get(DialogService);
-  readonly _analyticsService = registry.get(AnalyticsService);
-  private readonly _logger = registry.get(Logger);
-  /** Stars chosen, 0 to 5; every opening starts at 0. */
-  rating = 0;
+export class AppRateDialogController extends ViewModel<{ rating: number }> {
+  readonly _stringsService: StringsService;
+  readonly _configuration: BaseConfiguration;
+  readonly _appRateRepository: AppRateRepository;
+  readonly _dialogService: DialogService;
+  readonly _analyticsService: AnalyticsService;
+  private readonly _logger: Logger;
+  private readonly _storeService: StoreService;
   /** The rating record; no value until `_loadData` has read it. */
   appRate: AppRate | undefined;
-  /** The read started at creation; a button pressed before it ends waits for it. */
-  private readonly _loaded: Promise<AppRate>;
+  /** The read started when the dialog is shown; a button pressed before it ends waits for it. */
+  private _loaded: Promise<AppRate> | undefined;
   /** Presses act one after the other, each after the one before has finished. */
   private _presses: Promise<void> = Promise.resolve();
   /** The dialog has been closed or replaced: no further press acts. */
   private _closed = false;
 
   constructor(
+    services: ServiceRegistry,
     private readonly _context: () => DialogStack,
-    private readonly _redraw: () => void,
   ) {
-    this._loaded = this._loadData();
-    // A failed read leaves the buttons without effect; it is not reported.
-    this._loaded.catch((error: unknown) =>
-      this._logger.warning('Failed to read the rating', error),
-    );
+    super({ rating: 0 });
+    this._stringsService = services.get(StringsService);
+    this._configuration = services.get(BaseConfiguration);
+    this._appRateRepository = services.get(AppRateRepository);
+    this._dialogService = services.get(DialogService);
+    this._analyticsService = services.get(AnalyticsService);
+    this._logger = services.get(Logger);
+    this._storeService = services.get(StoreService);
+  }
+
+  /** Stars chosen, 0 to 5; every opening starts at 0. */
+  get rating(): number {
+    return this.state.rating;
+  }
+
+  /** The dialog is on screen (again, after a development remount): the record is read once. */
+  override start(): void {
+    this._closed = false;
+    void this._record();
+  }
+
+  /** The dialog left the screen, whoever closed it. */
+  override stop(): void {
+    this._closed = true;
+  }
+
+  private _record(): Promise<AppRate> {
+    if (this._loaded === undefined) {
+      this._loaded = this._loadData();
+      // A failed read leaves the buttons without effect; it is not reported.
+      this._loaded.catch((error: unknown) =>
+        this._logger.warning('Failed to read the rating', error),
+      );
+    }
+    return this._loaded;
   }
 
   async _loadData(): Promise<AppRate> {
@@ -57,8 +87,7 @@ export class AppRateDialogController {
   /** Star number `stars` (1 to 5) was tapped. */
   choose(stars: number): void {
     if (this._closed) return;
-    this.rating = Math.min(starCount, Math.max(1, Math.trunc(stars)));
-    this._redraw();
+    this.update({ rating: Math.min(starCount, Math.max(1, Math.trunc(stars))) });
   }
 
   onNever(): Promise<void> {
@@ -105,16 +134,6 @@ export class AppRateDialogController {
     this._popNavigation();
   }
 
-  /** The dialog left the screen, whoever closed it. */
-  detach(): void {
-    this._closed = true;
-  }
-
-  /** The dialog is on screen (again, after a development remount). */
-  attach(): void {
-    this._closed = false;
-  }
-
   /** Closes the topmost route of the dialog's context: the rating dialog itself. */
   _popNavigation(): void {
     if (this._closed) return;
@@ -137,7 +156,7 @@ export class AppRateDialogController {
   private _press(steps: (appRate: AppRate) => Promise<void>): Promise<void> {
     const press = this._presses.then(async () => {
       if (this._closed) return;
-      const appRate = await this._loaded;
+      const appRate = await this._record();
       if (this._closed) return;
       await steps(appRate);
     });
@@ -151,7 +170,7 @@ export class AppRateDialogController {
     // The flow goes on whether or not the store could be opened.
     const failed = (error: unknown) => this._logger.warning('Failed to open the store', error);
     try {
-      platform().store.open(this._configuration.storeAppId).catch(failed);
+      this._storeService.open(this._configuration.storeAppId).catch(failed);
     } catch (error) {
       failed(error);
     }

@@ -12,17 +12,19 @@ import {
   storedRows,
   tapBarrier,
 } from '../../test/reading/reading-app';
-import { registry } from '../core/service-registry';
 import { fadedPrimaryText, primaryBlue, primaryText } from '../core/theme';
 import { AppRate } from '../models/storage/app-rate';
 import { AppRateRepository } from '../services/repositories/app-rate-repository';
+import { services } from '../../test/test-app';
 
 const storeAppId = 'com.quendral.crystaloracle';
 
 /** Opens the rating dialog over a page, with `count` readings counted and no rating yet. */
 async function openRating(count = 5, overrides: Partial<TestPlatform> = {}) {
   const adapters = await renderReadingPage(<RatingOpener />, { overrides });
-  await registry.get(AppRateRepository).upsert(new AppRate(1, count, 0));
+  await services()
+    .get(AppRateRepository)
+    .upsert(new AppRate(1, count, 0));
   await fireEvent.press(screen.getByText('open the rating'));
   await screen.findByText('RATING');
   return adapters;
@@ -146,7 +148,7 @@ describe('AppRateDialog', () => {
   it('goes on with a good rating when the store cannot be opened', async () => {
     class BrokenStore extends FakeStore {
       override open(appId: string): Promise<void> {
-        super.open(appId);
+        void super.open(appId);
         return Promise.reject(new Error('no store on this device'));
       }
     }

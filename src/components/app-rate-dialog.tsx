@@ -1,30 +1,27 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect, useReducer, useState, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Button, Dialog } from 'react-native-paper';
 
+import type { TextKey } from '../i18n/text-key';
+import { useServices } from '../core/services-context';
+import { useViewModel } from '../core/view-model';
 import { fadedPrimaryText, primaryText } from '../core/theme';
 import { DialogFrame } from './dialog-frame';
-
 import { AppRateDialogController, starCount } from './app-rate-dialog-controller';
 import { useDialogContext } from './dialog-stack';
 
-export const dialogTextGrey = '#616161';
+const dialogTextGrey = '#616161';
 const starGrey = '#C8C8C8';
 const stars = Array.from({ length: starCount }, (_, index) => index + 1);
 
 /** Asks for a rating of the app: five stars and the never, later and rate buttons. */
 export function AppRateDialog(): ReactElement {
   const context = useDialogContext();
-  const [, redraw] = useReducer((count: number) => count + 1, 0);
-  const [state] = useState(() => new AppRateDialogController(() => context, redraw));
+  const services = useServices();
+  const [view, state] = useViewModel(() => new AppRateDialogController(services, () => context));
   const strings = state._stringsService;
-  const capitals = (key: string) => strings.get(key).toLocaleUpperCase(strings.currentLanguage);
-
-  useEffect(() => {
-    state.attach();
-    return () => state.detach();
-  }, [state]);
+  const capitals = (key: TextKey) => strings.get(key).toLocaleUpperCase(strings.currentLanguage);
 
   return (
     <DialogFrame
@@ -37,7 +34,7 @@ export function AppRateDialog(): ReactElement {
         <Text style={styles.body}>{strings.get('PleaseRateApp')}</Text>
         <View style={styles.stars}>
           {stars.map((star) => {
-            const chosen = star <= state.rating;
+            const chosen = star <= view.rating;
             return (
               <Pressable
                 key={star}
@@ -66,7 +63,7 @@ export function AppRateDialog(): ReactElement {
         </Button>
         <Button
           onPress={() => void state.onRate()}
-          textColor={state.rating === 0 ? fadedPrimaryText : primaryText}
+          textColor={view.rating === 0 ? fadedPrimaryText : primaryText}
         >
           {capitals('Rate')}
         </Button>

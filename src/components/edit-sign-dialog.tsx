@@ -3,10 +3,9 @@ import { StyleSheet } from 'react-native';
 import { Dialog } from 'react-native-paper';
 
 import { colors } from '../core/theme';
-import { useService } from '../core/use-service';
-import { currentSignKey, HoroscopeHelper } from '../models/constants/horoscope-helper';
+import { useService, useServices } from '../core/services-context';
 import type { Sign } from '../models/enums/sign';
-import { platform } from '../platform/platform';
+import { SignChoiceService } from '../services/sign-choice-service';
 import { StringsService } from '../services/strings-service';
 import { DialogFrame } from './dialog-frame';
 import { useDialogContext } from './dialog-stack';
@@ -20,12 +19,11 @@ interface Props {
 export function EditSignDialog({ onSignSelected }: Props): ReactElement {
   const context = useDialogContext();
   const _stringsService = useService(StringsService);
+  const services = useServices();
 
   const _onSignSelected = (sign: Sign) => {
     // The choice is shown at once; the write is not waited for.
-    void platform()
-      .preferences.setString(currentSignKey, HoroscopeHelper.getStoredName(sign))
-      .catch(() => undefined);
+    services.get(SignChoiceService).choose(sign);
     onSignSelected?.(sign);
   };
 

@@ -2,15 +2,13 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 
 import { formatLocalDateTime } from '../core/local-date-time';
-import { registry } from '../core/service-registry';
 import { Sign } from '../models/enums/sign';
-import { platform } from '../platform/platform';
 import { DatabaseService } from '../services/database-service';
 import { StringsService } from '../services/strings-service';
 import { MemoryStorage } from '../../test/platform/memory-storage';
 import { FakeLocale } from '../../test/platform/test-platform';
 import { renderInApp } from '../../test/render';
-import { startTestApp } from '../../test/test-app';
+import { services, startTestApp, testPlatform } from '../../test/test-app';
 import { HoroscopeResult } from './horoscope-result';
 
 const englishMonths = ['January', 'February', 'March', 'April', 'May', 'June', 'July'].concat([
@@ -46,7 +44,7 @@ class GatedStorage extends MemoryStorage {
 }
 
 async function readRows() {
-  const database = await registry.get(DatabaseService).getDatabase();
+  const database = await services().get(DatabaseService).getDatabase();
   return database.query('horoscopes', { where: 'is_read = 1' });
 }
 
@@ -69,11 +67,13 @@ describe('HoroscopeResult', () => {
     expect(screen.getAllByText('Loading...')).toHaveLength(2);
 
     await waitFor(() => expect(screen.queryAllByText('Loading...')).toHaveLength(0));
-    const [love] = (await platform().preferences.getStringList('signLove')) ?? [];
-    const [money] = (await platform().preferences.getStringList('signMoneyAndWork')) ?? [];
-    const strings = registry.get(StringsService);
-    expect(screen.getByText(strings.get(`Love${love?.split(':')[1]}`))).toBeOnTheScreen();
-    expect(screen.getByText(strings.get(`MoneyAndWork${money?.split(':')[1]}`))).toBeOnTheScreen();
+    const [love] = (await testPlatform().preferences.getStringList('signLove')) ?? [];
+    const [money] = (await testPlatform().preferences.getStringList('signMoneyAndWork')) ?? [];
+    const strings = services().get(StringsService);
+    expect(screen.getByText(strings.getOrKey(`Love${love?.split(':')[1]}`))).toBeOnTheScreen();
+    expect(
+      screen.getByText(strings.getOrKey(`MoneyAndWork${money?.split(':')[1]}`)),
+    ).toBeOnTheScreen();
 
     await fireEvent.press(screen.getByText('BACK'));
     expect(onBack).toHaveBeenCalledTimes(1);
@@ -116,7 +116,7 @@ describe('HoroscopeResult', () => {
     adapters.storage.values.set('lastUse', formatLocalDateTime(new Date()));
     adapters.storage.values.set('signLove', JSON.stringify(['leo:58']));
     await renderInApp(<HoroscopeResult sign={Sign.leo} onBack={() => undefined} />);
-    const strings = registry.get(StringsService);
+    const strings = services().get(StringsService);
     expect(await screen.findByText(strings.get('Love58'))).toBeOnTheScreen();
   });
 
@@ -133,8 +133,8 @@ describe('HoroscopeResult', () => {
     for (let drawing = 1; drawing < 50; drawing++) await act(async () => redraw(drawing));
 
     await waitFor(() => expect(screen.queryAllByText('Loading...')).toHaveLength(0));
-    expect(await platform().preferences.getStringList('signLove')).toHaveLength(1);
-    expect(await platform().preferences.getStringList('signMoneyAndWork')).toHaveLength(1);
+    expect(await testPlatform().preferences.getStringList('signLove')).toHaveLength(1);
+    expect(await testPlatform().preferences.getStringList('signMoneyAndWork')).toHaveLength(1);
     expect((await readRows()).map((row) => row.type).sort()).toEqual([0, 1]);
   });
 });

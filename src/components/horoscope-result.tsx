@@ -7,21 +7,22 @@ import { enUS } from 'date-fns/locale/en-US';
 import { es } from 'date-fns/locale/es';
 import { fr } from 'date-fns/locale/fr';
 import { Image } from 'expo-image';
-import { useEffect, useState, type ComponentProps, type ReactElement } from 'react';
+import { useEffect, type ComponentProps, type ReactElement } from 'react';
 import { AccessibilityInfo, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { useService } from '../core/use-service';
-import { currentSignKey, HoroscopeHelper } from '../models/constants/horoscope-helper';
+import type { TextKey } from '../i18n/text-key';
+import { useService, useServices } from '../core/services-context';
+import { useViewModel } from '../core/view-model';
 import type { Sign } from '../models/enums/sign';
-import { HoroscopeType } from '../models/horoscope-type';
-import { platform } from '../platform/platform';
-import { HoroscopeRepository } from '../services/repositories/horoscope-repository';
+import { SignChoiceService } from '../services/sign-choice-service';
 import { StringsService } from '../services/strings-service';
+import { SignSummary } from './sign-summary';
 import { TodayHoroscope } from '../services/today-horoscope';
 import { decorative } from './decorative';
 
-const background = require('../../assets/images/ic_voyance.jpeg');
+import { HoroscopeResultState } from './horoscope-result-state';
+import { readingBackground } from './reading-background';
 
 const dateLocales: Readonly<Record<string, Locale>> = { en: enUS, fr, es, ar };
 const fallbackDatePattern = 'MMMM dd yyyy';
@@ -32,7 +33,7 @@ interface Props {
 }
 
 /** Today's date in the language's pattern, with the month names of the language. */
-export function formatToday(stringsService: StringsService, today: Date = new Date()): string {
+function formatToday(stringsService: StringsService, today: Date = new Date()): string {
   const locale = dateLocales[stringsService.currentLanguage] ?? enUS;
   try {
     return format(today, stringsService.get('DateTimeFormat'), { locale });
@@ -45,43 +46,13 @@ export function formatToday(stringsService: StringsService, today: Date = new Da
 /** The day's horoscope of a sign: the date, the sign, the love and money-and-work texts. */
 export function HoroscopeResult({ sign: initialSign, onBack }: Props): ReactElement {
   const _stringsService = useService(StringsService);
-  const _horoscopeRepository = useService(HoroscopeRepository);
-  const [today] = useState(() => new TodayHoroscope(_stringsService, _horoscopeRepository));
-  const [sign, setSign] = useState(initialSign);
-  const [love, setLove] = useState<string | null>(null);
-  const [moneyAndWork, setMoneyAndWork] = useState<string | null>(null);
-
-  useEffect(() => {
-    if (sign !== null) return;
-    let live = true;
-    // Without a sign from the page, the stored one is shown; absent means Aquarius.
-    void platform()
-      .preferences.getString(currentSignKey)
-      .then((name) => {
-        if (live) setSign(HoroscopeHelper.getSignByName(name ?? 'aquarius'));
-      })
-      .catch(() => undefined);
-    return () => {
-      live = false;
-    };
-  }, [sign]);
-
-  useEffect(() => {
-    if (sign === null) return;
-    let live = true;
-    // A failed lookup leaves its card on the loading text; the other card goes on.
-    today.getTodayHoroscope(sign, HoroscopeType.love).then(
-      (text) => live && setLove(text),
-      () => undefined,
-    );
-    today.getTodayHoroscope(sign, HoroscopeType.moneyAndWork).then(
-      (text) => live && setMoneyAndWork(text),
-      () => undefined,
-    );
-    return () => {
-      live = false;
-    };
-  }, [sign, today]);
+  const services = useServices();
+  const [{ sign, love, moneyAndWork }] = useViewModel(
+    () =>
+      new HoroscopeResultState(initialSign, services.get(SignChoiceService), () =>
+        services.get(TodayHoroscope),
+      ),
+  );
 
   useEffect(() => {
     // Android and the web read the cards' live regions; iOS is told.
@@ -98,7 +69,7 @@ export function HoroscopeResult({ sign: initialSign, onBack }: Props): ReactElem
 
   const _buildCard = (
     icon: ComponentProps<typeof MaterialIcons>['name'],
-    titleKey: string,
+    titleKey: TextKey,
     text: string | null,
     cardStyle: object,
   ) => (
@@ -128,7 +99,7 @@ export function HoroscopeResult({ sign: initialSign, onBack }: Props): ReactElem
   return (
     <View style={styles.page}>
       <Image
-        source={background}
+        source={readingBackground}
         style={StyleSheet.absoluteFill}
         contentFit="cover"
         {...decorative}
@@ -138,20 +109,7 @@ export function HoroscopeResult({ sign: initialSign, onBack }: Props): ReactElem
           {formatToday(_stringsService)}
         </Text>
         <View style={[styles.card, styles.signCard]}>
-          <Image
-            source={HoroscopeHelper.getSignImage(sign)}
-            style={styles.signImage}
-            contentFit="contain"
-            {...decorative}
-          />
-          <View style={styles.signTexts}>
-            <Text style={styles.signName}>
-              {_stringsService.get(HoroscopeHelper.getSignName(sign))}
-            </Text>
-            <Text style={styles.period}>
-              {HoroscopeHelper.getSignPeriod(sign, _stringsService)}
-            </Text>
-          </View>
+          <SignSummary sign={sign} nameStyle={styles.signName} periodStyle={styles.period} />
         </View>
         {_buildCards()}
         <Button
@@ -185,8 +143,6 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
   },
-  signImage: { width: 40, height: 40, borderRadius: 8 },
-  signTexts: { flex: 1, marginLeft: 16 },
   signName: { color: '#FFFFFF', fontSize: 18, fontWeight: '600' },
   period: { color: '#EEEEEE', fontSize: 14, marginTop: 2 },
   loveCard: { backgroundColor: 'rgba(233, 30, 99, 0.45)' },

@@ -1,12 +1,9 @@
-import { Image } from 'expo-image';
 import type { ReactElement } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useService } from '../core/use-service';
 import { HoroscopeHelper } from '../models/constants/horoscope-helper';
 import type { Sign } from '../models/enums/sign';
-import { StringsService } from '../services/strings-service';
-import { decorative } from './decorative';
+import { SignSummary } from './sign-summary';
 
 interface Props {
   onSignSelected: (sign: Sign) => void;
@@ -14,13 +11,11 @@ interface Props {
 
 /** The twelve signs in declaration order, each with its image, name and period. */
 export function HoroscopeSignList({ onSignSelected }: Props): ReactElement {
-  const _stringsService = useService(StringsService);
   return (
     <View style={styles.area}>
       <ScrollView contentContainerStyle={styles.content}>
         {HoroscopeHelper.signs.map((sign) => {
-          const name = _stringsService.get(HoroscopeHelper.getSignName(sign));
-          const period = HoroscopeHelper.getSignPeriod(sign, _stringsService);
+          // Named by what it shows: the sign's name and dates.
           return (
             <Pressable
               key={sign}
@@ -28,16 +23,7 @@ export function HoroscopeSignList({ onSignSelected }: Props): ReactElement {
               style={({ pressed }) => [styles.entry, pressed && styles.pressed]}
               onPress={() => onSignSelected(sign)}
             >
-              <Image
-                source={HoroscopeHelper.getSignImage(sign)}
-                style={styles.image}
-                contentFit="contain"
-                {...decorative}
-              />
-              <View style={styles.texts}>
-                <Text style={styles.name}>{name}</Text>
-                <Text style={styles.period}>{period}</Text>
-              </View>
+              <SignSummary sign={sign} nameStyle={styles.name} periodStyle={styles.period} />
             </Pressable>
           );
         })}
@@ -59,8 +45,6 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
   },
   pressed: { backgroundColor: 'rgba(66, 66, 66, 0.95)' },
-  image: { width: 40, height: 40, borderRadius: 8 },
-  texts: { flex: 1, marginLeft: 16 },
   name: { color: '#FFFFFF', fontSize: 16 },
   period: { color: '#9E9E9E', fontSize: 14, marginTop: 2 },
 });

@@ -1,5 +1,6 @@
 import { Animated, Easing } from 'react-native';
 
+import { ViewModel } from '../core/view-model';
 import { CardGift } from '../models/card-gift';
 import { easeIn, Random } from '../packages/particle-button';
 import type { StringsService } from '../services/strings-service';
@@ -9,10 +10,13 @@ const pulseDuration = 500;
 const ringDuration = 1000;
 
 /** The overlay's screen state: which screen is shown, the drawn card and the animations. */
-export class LevelUpState {
-  _showCards = false;
-  _selectedCard: CardGift | null = null;
-  _cardImages: readonly string[] = [cardBackImage, cardBackImage, cardBackImage];
+interface LevelUpView {
+  showCards: boolean;
+  selectedCard: CardGift | null;
+  cardImages: readonly string[];
+}
+
+export class LevelUpState extends ViewModel<LevelUpView> {
   /** 0 to 1 and back, linearly, 500 ms each way. */
   readonly _cardAnimationController = new Animated.Value(0);
   /** The cards' scale: ease-in on the way up, and the same curve retraced on the way down. */
@@ -27,18 +31,35 @@ export class LevelUpState {
 
   private _pulse: Animated.CompositeAnimation | null = null;
   private _fill: Animated.CompositeAnimation | null = null;
-  private _version = 0;
-  private readonly _listeners = new Set<() => void>();
 
-  constructor(private readonly _stringsService: StringsService) {}
+  constructor(private readonly _stringsService: StringsService) {
+    super({
+      showCards: false,
+      selectedCard: null,
+      cardImages: [cardBackImage, cardBackImage, cardBackImage],
+    });
+  }
+
+  get _showCards(): boolean {
+    return this.state.showCards;
+  }
+
+  get _selectedCard(): CardGift | null {
+    return this.state.selectedCard;
+  }
+
+  get _cardImages(): readonly string[] {
+    return this.state.cardImages;
+  }
 
   /** With reduced motion the cards do not pulse. */
   setReducedMotion(reduced: boolean): void {
     this._reducedMotion = reduced;
+    if (reduced) this._stopPulse();
   }
 
   /** Starts the pulse forwards and the ring, once the overlay is on screen. */
-  start(): void {
+  override start(): void {
     this.stop();
     const run = (toValue: number, duration: number) =>
       Animated.timing(this._cardAnimationController, {
@@ -63,7 +84,7 @@ export class LevelUpState {
   }
 
   /** Stops every animation where it stands. */
-  stop(): void {
+  override stop(): void {
     this._stopPulse();
     this._fill?.stop();
     this._fill = null;
@@ -74,8 +95,7 @@ export class LevelUpState {
     if (this._selectedCard !== null) {
       onClose();
     } else if (!this._showCards) {
-      this._showCards = true;
-      this._changed();
+      this.update({ showCards: true });
     }
   }
 
@@ -85,10 +105,11 @@ export class LevelUpState {
     if (slot !== 0 && slot !== 1 && slot !== 2) throw new RangeError(`no card slot ${slot}`);
     const cards = this._getCards();
     const card = cards[new Random().nextInt(cards.length)]!;
-    this._selectedCard = card;
-    this._cardImages = this._cardImages.map((image, i) => (i === slot ? card.image : image));
     this._stopPulse();
-    this._changed();
+    this.update({
+      selectedCard: card,
+      cardImages: this._cardImages.map((image, i) => (i === slot ? card.image : image)),
+    });
   }
 
   /** The deck of 22 cards in order, with the texts of the current language. */
@@ -99,22 +120,9 @@ export class LevelUpState {
     );
   }
 
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this._listeners.add(listener);
-    return () => this._listeners.delete(listener);
-  };
-
-  /** Changes with every redraw the state asks for. */
-  readonly getVersion = (): number => this._version;
-
   private _stopPulse(): void {
     this._pulse?.stop();
     this._pulse = null;
     this._cardAnimationController.stopAnimation();
-  }
-
-  private _changed(): void {
-    this._version++;
-    this._listeners.forEach((listener) => listener());
   }
 }

@@ -2,9 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type * as ReactNative from 'react-native';
 import { StyleSheet } from 'react-native';
 
-import { renderInApp } from '../../test/render';
-import { startTestApp } from '../../test/test-app';
-import { registry } from '../core/service-registry';
+import { inApp, renderInApp } from '../../test/render';
+import { services, startTestApp } from '../../test/test-app';
 import { StringsService } from '../services/strings-service';
 import { cardBackImage, cardFaceImage, cardImageSource } from './card-images';
 import { LevelUp } from './level-up';
@@ -97,7 +96,7 @@ describe('LevelUp', () => {
 
   it('follows a new level passed while it is shown', async () => {
     await showOverlay(2);
-    await screen.rerender(<LevelUp level={3} onClose={() => undefined} />);
+    await screen.rerender(inApp(<LevelUp level={3} onClose={() => undefined} />));
     expect(screen.getByText('3')).toBeOnTheScreen();
     expect(screen.queryByText('2')).not.toBeOnTheScreen();
   });
@@ -206,14 +205,14 @@ describe('LevelUp', () => {
 describe('LevelUpState', () => {
   it('deals the 22 cards in order, in the current language, with equal chances', async () => {
     await startTestApp();
-    const state = new LevelUpState(registry.get(StringsService));
+    const state = new LevelUpState(services().get(StringsService));
     expect(state._getCards().map((card) => [card.image, card.text])).toEqual(
       cardTexts.map((text, i) => [`assets/images/cards/card-${i + 1}.png`, text]),
     );
 
     const counts = new Map<string, number>();
     for (let draw = 0; draw < 4400; draw++) {
-      const fresh = new LevelUpState(registry.get(StringsService));
+      const fresh = new LevelUpState(services().get(StringsService));
       fresh._selectCard(draw % 3);
       const text = fresh._selectedCard!.text;
       counts.set(text, (counts.get(text) ?? 0) + 1);
@@ -228,6 +227,8 @@ describe('LevelUpState', () => {
 
   it('refuses a slot that does not exist', async () => {
     await startTestApp();
-    expect(() => new LevelUpState(registry.get(StringsService))._selectCard(3)).toThrow(RangeError);
+    expect(() => new LevelUpState(services().get(StringsService))._selectCard(3)).toThrow(
+      RangeError,
+    );
   });
 });

@@ -1,12 +1,5 @@
 import { Image } from 'expo-image';
-import {
-  useEffect,
-  useRef,
-  useState,
-  useSyncExternalStore,
-  type ComponentRef,
-  type ReactElement,
-} from 'react';
+import { useEffect, useRef, useState, type ComponentRef, type ReactElement } from 'react';
 import {
   AccessibilityInfo,
   Animated,
@@ -18,16 +11,17 @@ import {
   View,
 } from 'react-native';
 
-import { useService } from '../core/use-service';
+import { useService } from '../core/services-context';
+import { useViewModel } from '../core/view-model';
 import { DemoParticle, PimpedButton } from '../packages/particle-button';
 import { StringsService } from '../services/strings-service';
 import { cardImageSource } from './card-images';
+import { decorative } from './decorative';
 import { LevelRing } from './level-ring';
 import { modalRank, useModal, useModalLayer } from './modal-layer';
 import { useReducedMotion } from './use-reduced-motion';
 import { LevelUpState } from './level-up-state';
 import { NewLevelTitle } from './new-level-title';
-import { decorative } from './decorative';
 
 export interface LevelUpProps {
   /** The level to announce; the number follows when it changes while shown. */
@@ -47,9 +41,12 @@ const titleFadeDuration = 300;
  */
 export function LevelUp({ level, onClose }: LevelUpProps): ReactElement {
   const _stringsService = useService(StringsService);
-  const [state] = useState(() => new LevelUpState(_stringsService));
-  useSyncExternalStore(state.subscribe, state.getVersion, state.getVersion);
   const reducedMotion = useReducedMotion();
+  const [view, state] = useViewModel(() => {
+    const model = new LevelUpState(_stringsService);
+    model.setReducedMotion(reducedMotion);
+    return model;
+  });
   const frame = useRef<ComponentRef<typeof View>>(null);
   const layer = useModalLayer();
   const close = useRef(onClose);
@@ -58,11 +55,7 @@ export function LevelUp({ level, onClose }: LevelUpProps): ReactElement {
   });
   // Escape and the back action do what a tap outside the cards does.
   useModal(frame, { rank: modalRank.overlay, onBack: () => state.tapOutside(close.current) });
-  useEffect(() => {
-    state.setReducedMotion(reducedMotion);
-    state.start();
-    return () => state.stop();
-  }, [state, reducedMotion]);
+  useEffect(() => state.setReducedMotion(reducedMotion), [state, reducedMotion]);
 
   const title = _stringsService.get('NewLevel').toUpperCase();
   const announcement = `${title} ${level}`;
@@ -72,8 +65,8 @@ export function LevelUp({ level, onClose }: LevelUpProps): ReactElement {
   }, [announcement]);
   // A screen that replaces the focused control hands the focus to the new screen.
   useEffect(() => {
-    if (state._showCards) layer?.refocus();
-  }, [layer, state._showCards]);
+    if (view.showCards) layer?.refocus();
+  }, [layer, view.showCards]);
 
   const _getLevelScreen = (): ReactElement => (
     <>
@@ -115,7 +108,7 @@ export function LevelUp({ level, onClose }: LevelUpProps): ReactElement {
             >
               <Image
                 testID={`card-image-${slot}`}
-                source={cardImageSource(state._cardImages[slot] ?? '')}
+                source={cardImageSource(view.cardImages[slot] ?? '')}
                 style={styles.card}
                 contentFit="cover"
                 {...decorative}
@@ -125,7 +118,7 @@ export function LevelUp({ level, onClose }: LevelUpProps): ReactElement {
         ))}
       </View>
       <View style={styles.gap40} />
-      {state._selectedCard !== null && (
+      {view.selectedCard !== null && (
         // The drawn card's text is read out, and pressing it closes the overlay like a tap.
         <Pressable
           role="button"
@@ -134,7 +127,7 @@ export function LevelUp({ level, onClose }: LevelUpProps): ReactElement {
           aria-live="polite"
           onPress={() => state.tapOutside(onClose)}
         >
-          <Text style={styles.text21}>{state._selectedCard.text}</Text>
+          <Text style={styles.text21}>{view.selectedCard.text}</Text>
         </Pressable>
       )}
     </>
@@ -160,9 +153,7 @@ export function LevelUp({ level, onClose }: LevelUpProps): ReactElement {
       >
         {/* Texts longer than the screen scroll instead of being cut. */}
         <ScrollView contentContainerStyle={styles.scrollContent}>
-          <View style={styles.column}>
-            {state._showCards ? _getCardScreen() : _getLevelScreen()}
-          </View>
+          <View style={styles.column}>{view.showCards ? _getCardScreen() : _getLevelScreen()}</View>
         </ScrollView>
       </Pressable>
     </View>

@@ -4,7 +4,7 @@ import { BackHandler } from 'react-native';
 import { FakeLocale } from '../../test/platform/test-platform';
 import { renderInApp } from '../../test/render';
 import { startTestApp } from '../../test/test-app';
-import { HoroscopePage } from '../pages/horoscope-page';
+import { HoroscopePage } from '../pages/horoscope/horoscope-page';
 import { ModalLayer, modalRank } from './modal-layer';
 
 /** The phones' back button: the handler the app registered last is asked first. */

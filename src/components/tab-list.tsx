@@ -8,7 +8,7 @@ import {
 } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
 
-export interface TabItem {
+interface TabItem {
   key: string;
   /** What a screen reader calls the tab. */
   label: string;

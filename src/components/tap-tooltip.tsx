@@ -9,7 +9,7 @@ import {
 import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 /** How long a tooltip stays after a tap, as the toolkit's standard tap tooltip does. */
-export const tooltipShowDuration = 1500;
+const tooltipShowDuration = 1500;
 const bubbleHeight = 32;
 const gap = 8;
 

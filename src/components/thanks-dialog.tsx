@@ -2,8 +2,9 @@ import { useRef, type ReactElement } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { Button, Dialog } from 'react-native-paper';
 
+import type { TextKey } from '../i18n/text-key';
+import { useService } from '../core/services-context';
 import { primaryText } from '../core/theme';
-import { useService } from '../core/use-service';
 import { StringsService } from '../services/strings-service';
 import { DialogFrame } from './dialog-frame';
 import { useDialogContext } from './dialog-stack';
@@ -13,7 +14,7 @@ export function ThanksDialog(): ReactElement {
   const context = useDialogContext();
   const _stringsService = useService(StringsService);
   const closed = useRef(false);
-  const capitals = (key: string) =>
+  const capitals = (key: TextKey) =>
     _stringsService.get(key).toLocaleUpperCase(_stringsService.currentLanguage);
   const close = () => {
     if (closed.current) return;

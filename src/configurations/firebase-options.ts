@@ -16,7 +16,7 @@ export interface FirebaseOptions {
   measurementId?: string;
 }
 
-export class UnsupportedPlatformError extends Error {
+class UnsupportedPlatformError extends Error {
   override name = 'UnsupportedError';
 }
 
@@ -28,13 +28,13 @@ const shared = {
   storageBucket: process.env.EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET ?? '',
 };
 
-export const androidOptions: FirebaseOptions = {
+const androidOptions: FirebaseOptions = {
   ...shared,
   apiKey: process.env.EXPO_PUBLIC_FIREBASE_ANDROID_API_KEY ?? '',
   appId: process.env.EXPO_PUBLIC_FIREBASE_ANDROID_APP_ID ?? '',
 };
 
-export const appleOptions: FirebaseOptions = {
+const appleOptions: FirebaseOptions = {
   ...shared,
   apiKey: process.env.EXPO_PUBLIC_FIREBASE_IOS_API_KEY ?? '',
   appId: process.env.EXPO_PUBLIC_FIREBASE_IOS_APP_ID ?? '',
@@ -42,7 +42,7 @@ export const appleOptions: FirebaseOptions = {
   iosBundleId: process.env.EXPO_PUBLIC_FIREBASE_IOS_BUNDLE_ID ?? '',
 };
 
-export const webOptions: FirebaseOptions = {
+const webOptions: FirebaseOptions = {
   ...shared,
   apiKey: process.env.EXPO_PUBLIC_FIREBASE_WEB_API_KEY ?? '',
   appId: process.env.EXPO_PUBLIC_FIREBASE_WEB_APP_ID ?? '',

@@ -1,3 +1,5 @@
+import type { NumberedFamily } from '../i18n/text-key';
+import { appId } from './app-id';
 import { BaseConfiguration } from './base-configuration';
 
 /** The configuration of every build. */
@@ -19,14 +21,14 @@ export class ProdConfiguration extends BaseConfiguration {
   }
 
   get storeAppId(): string {
-    return 'com.quendral.crystaloracle';
+    return appId;
   }
 
-  get loveHoroscopeKey(): string {
+  get loveHoroscopeKey(): NumberedFamily {
     return 'Love';
   }
 
-  get moneyAndWorkHoroscopeKey(): string {
+  get moneyAndWorkHoroscopeKey(): NumberedFamily {
     return 'MoneyAndWork';
   }
 

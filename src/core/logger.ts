@@ -1,5 +1,5 @@
 /** How every log writer prints; all instances share these settings. */
-export const logSettings = {
+const logSettings = {
   methodCount: 0,
   errorMethodCount: 10,
   lineLength: 120,
@@ -15,7 +15,7 @@ export interface LogOutput {
   write(level: LogLevel, line: string): void;
 }
 
-export const consoleOutput: LogOutput = {
+const consoleOutput: LogOutput = {
   write(level, line) {
     if (level === 'error') console.error(line);
     else if (level === 'warning') console.warn(line);

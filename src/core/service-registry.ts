@@ -11,7 +11,7 @@ export class RegistryError extends Error {
 }
 
 /**
- * Process-wide table from a type to its provider, with three lifetimes: shared and ready at
+ * The composition root's table from a type to its provider, with three lifetimes: shared and ready at
  * registration, shared and produced asynchronously (optionally after other types are ready),
  * and made anew at each request.
  */
@@ -84,11 +84,6 @@ export class ServiceRegistry {
     await Promise.all([...this._providers.keys()].map((token) => this.isReady(token)));
   }
 
-  /** Empties the table; only tests build more than one registry per process. */
-  reset(): void {
-    this._providers.clear();
-  }
-
   private _add(token: Token<unknown>, provider: Provider<unknown>): void {
     if (this._providers.has(token)) {
       throw new RegistryError(`${token.name} is already registered`);
@@ -96,5 +91,3 @@ export class ServiceRegistry {
     this._providers.set(token, provider);
   }
 }
-
-export const registry = new ServiceRegistry();

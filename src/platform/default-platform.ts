@@ -1,9 +1,9 @@
 import { Platform } from 'react-native';
 
 import { adsSdk } from './ads';
-import { analyticsBackend } from './analytics';
+import { createAnalyticsBackend } from './analytics';
 import { audioOutput } from './audio';
-import { consentClient } from './consent';
+import { createConsent } from './consent';
 import { loadFonts } from './fonts';
 import { deviceLocale } from './locale';
 import { localNotifications } from './notifications';
@@ -13,13 +13,16 @@ import { sqliteDriver } from './sqlite';
 import { storeOpener } from './store';
 import type { PlatformAdapters } from './platform';
 
+/** The real adapters of the platform the app runs on, built once per app. */
 export function defaultPlatform(): PlatformAdapters {
+  const consent = createConsent();
   return {
     os: Platform.OS,
     locale: deviceLocale,
-    analytics: analyticsBackend,
+    analytics: createAnalyticsBackend(),
     ads: adsSdk,
-    consent: consentClient,
+    consent: consent.client,
+    ConsentFormHost: consent.FormHost,
     sqlite: sqliteDriver,
     preferences: new PreferenceStore(keyValueStorage),
     audio: audioOutput,

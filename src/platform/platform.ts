@@ -1,37 +1,31 @@
+import type { ComponentType } from 'react';
+
 import type { AdsSdk } from './ads/types';
 import type { AnalyticsBackend } from './analytics/types';
 import type { AudioOutput } from './audio/types';
-import type { ConsentClient } from './consent/types';
+import type { ConsentClient, ConsentFormHostProps } from './consent/types';
 import type { DeviceLocale } from './locale/types';
 import type { LocalNotifications } from './notifications/types';
 import type { PreferenceStore } from './preferences/preference-store';
 import type { SqliteDriver } from './sqlite/types';
 import type { StoreOpener } from './store/types';
 
-/** Everything the app reaches outside itself; the app installs the real ones, tests their fakes. */
-export interface PlatformAdapters {
-  os: string;
-  locale: DeviceLocale;
-  analytics: AnalyticsBackend;
-  ads: AdsSdk;
-  consent: ConsentClient;
-  sqlite: SqliteDriver;
-  preferences: PreferenceStore;
-  audio: AudioOutput;
-  store: StoreOpener;
-  notifications: LocalNotifications;
-  loadFonts(): Promise<void>;
-}
-
-let installed: PlatformAdapters | undefined;
-
-export function installPlatform(adapters: PlatformAdapters): void {
-  installed = adapters;
-}
-
-export function platform(): PlatformAdapters {
-  if (installed === undefined) {
-    throw new Error('No platform adapters installed');
-  }
-  return installed;
+/**
+ * Everything the app reaches outside itself; the app builds the real ones, tests their fakes.
+ * A class, so that the registry can hand it out by type like any service.
+ */
+export abstract class PlatformAdapters {
+  abstract readonly os: string;
+  abstract readonly locale: DeviceLocale;
+  abstract readonly analytics: AnalyticsBackend;
+  abstract readonly ads: AdsSdk;
+  abstract readonly consent: ConsentClient;
+  /** Draws the consent form where the platform has no form of its own. */
+  abstract readonly ConsentFormHost: ComponentType<ConsentFormHostProps>;
+  abstract readonly sqlite: SqliteDriver;
+  abstract readonly preferences: PreferenceStore;
+  abstract readonly audio: AudioOutput;
+  abstract readonly store: StoreOpener;
+  abstract readonly notifications: LocalNotifications;
+  abstract loadFonts(): Promise<void>;
 }

@@ -1,5 +1,4 @@
-import { registry } from '../core/service-registry';
-import { startTestApp } from '../../test/test-app';
+import { services, startTestApp } from '../../test/test-app';
 import { AdsService, consentTestDeviceId } from './ads-service';
 
 const flush = () => new Promise((resolve) => setImmediate(resolve));
@@ -7,7 +6,7 @@ const flush = () => new Promise((resolve) => setImmediate(resolve));
 async function consentSetup() {
   const adapters = await startTestApp();
   const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  return { consent: adapters.consent, service: registry.get(AdsService), errors };
+  return { consent: adapters.consent, service: services().get(AdsService), errors };
 }
 
 afterEach(() => jest.restoreAllMocks());

@@ -1,8 +1,6 @@
-import { BaseConfiguration } from '../configurations/base-configuration';
-import { Logger } from '../core/logger';
-import { registry } from '../core/service-registry';
-import type { ConsentRequest } from '../platform/consent/types';
-import { platform } from '../platform/platform';
+import type { BaseConfiguration } from '../configurations/base-configuration';
+import type { Logger } from '../core/logger';
+import type { ConsentClient, ConsentRequest } from '../platform/consent/types';
 
 /** The consent service's test device: treated as in the European Economic Area. */
 export const consentTestDeviceId = 'B3EEABB8EE11C2BE770B684D95219ECB';
@@ -14,8 +12,11 @@ interface CheckHandle {
 
 /** Brings the GDPR consent up to date, shows the form while it is required, and resets it. */
 export class AdsService {
-  private readonly _configuration = registry.get(BaseConfiguration);
-  private readonly _logger = registry.get(Logger);
+  constructor(
+    readonly _configuration: BaseConfiguration,
+    private readonly _logger: Logger,
+    private readonly _consent: ConsentClient,
+  ) {}
 
   checkConsent(): Promise<void> {
     return new Promise<void>((resolve, reject) => {
@@ -34,7 +35,7 @@ export class AdsService {
         debugGeography: 'eea',
         testDeviceIdentifiers: [consentTestDeviceId],
       };
-      const consent = platform().consent;
+      const consent = this._consent;
       consent.requestInfoUpdate(request).then(
         async () => {
           try {
@@ -57,7 +58,7 @@ export class AdsService {
 
   /** Loads the form and shows it again for as long as consent stays required. */
   async _loadConsentForm(handle?: CheckHandle): Promise<void> {
-    const consent = platform().consent;
+    const consent = this._consent;
     let form;
     try {
       form = await consent.loadConsentForm();
@@ -84,10 +85,10 @@ export class AdsService {
   }
 
   async resetConsent(): Promise<void> {
-    await platform().consent.reset();
+    await this._consent.reset();
   }
 
   async canResetConsent(): Promise<boolean> {
-    return (await platform().consent.getConsentStatus()) === 'obtained';
+    return (await this._consent.getConsentStatus()) === 'obtained';
   }
 }

@@ -1,11 +1,10 @@
-import { registry } from '../core/service-registry';
-import { startTestApp } from '../../test/test-app';
+import { services, startTestApp } from '../../test/test-app';
 import { AnalyticsService } from './analytics-service';
 
 describe('AnalyticsService', () => {
   it('logs an event without a parameter map, or with exactly its one parameter', async () => {
     const { analytics } = await startTestApp();
-    const service = registry.get(AnalyticsService);
+    const service = services().get(AnalyticsService);
 
     service.sendEvent('show_prediction');
     service.sendEvent('rate_button', { param: 'choice', value: 'later' });
@@ -21,7 +20,7 @@ describe('AnalyticsService', () => {
     analytics.failing = true;
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 
-    expect(() => registry.get(AnalyticsService).sendEvent('show_citation')).not.toThrow();
+    expect(() => services().get(AnalyticsService).sendEvent('show_citation')).not.toThrow();
 
     const warnings = warn.mock.calls.map(([line]) => String(line));
     expect(

@@ -1,6 +1,5 @@
-import { Logger } from '../core/logger';
-import { registry } from '../core/service-registry';
-import { platform } from '../platform/platform';
+import type { Logger } from '../core/logger';
+import type { AnalyticsBackend } from '../platform/analytics/types';
 
 export interface EventParameter {
   param?: string;
@@ -9,11 +8,14 @@ export interface EventParameter {
 
 /** The app's only path to usage analytics: never blocks and never fails towards its caller. */
 export class AnalyticsService {
-  private readonly _logger = registry.get(Logger);
+  constructor(
+    private readonly _analytics: AnalyticsBackend,
+    private readonly _logger: Logger,
+  ) {}
 
   sendEvent(name: string, { param, value }: EventParameter = {}): void {
     try {
-      const client = platform().analytics.client();
+      const client = this._analytics.client();
       if (param === undefined) {
         client.logEvent(name);
       } else {

@@ -2,17 +2,15 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { formatLocalDateTime } from '../core/local-date-time';
 import { Logger } from '../core/logger';
-import { registry } from '../core/service-registry';
 import { HoroscopeHelper } from '../models/constants/horoscope-helper';
 import { Sign } from '../models/enums/sign';
 import { HoroscopeType } from '../models/horoscope-type';
 import { Random } from '../packages/particle-button/random';
-import { HomePageState } from '../pages/home-page-state';
-import { HoroscopePage } from '../pages/horoscope-page';
-import { platform } from '../platform/platform';
+import { HomePageState } from '../pages/home/home-page-state';
+import { HoroscopePage } from '../pages/horoscope/horoscope-page';
 import { quietAnimationFrames, setToday } from '../../test/reading/reading-app';
-import { renderInApp } from '../../test/render';
-import { startTestApp } from '../../test/test-app';
+import { renderInApp, isLibraryStrictModeNotice } from '../../test/render';
+import { services, startTestApp, testPlatform } from '../../test/test-app';
 import { AdsService } from './ads-service';
 import { HoroscopeRepository } from './repositories/horoscope-repository';
 import { StringsService } from './strings-service';
@@ -194,7 +192,7 @@ function recordedText(
     const [name, number, ...rest] = entry.split(':');
     if (rest.length > 0 || name !== HoroscopeHelper.getStoredName(sign)) continue;
     if (/^[1-9]\d*$/.test(number ?? '') && Number(number) <= 100) {
-      return strings.get(`${prefix}${number}`);
+      return strings.getOrKey(`${prefix}${number}`);
     }
   }
   return null;
@@ -215,7 +213,7 @@ function afterAddition({ level, xp }: Progress, amount: number): Progress {
 }
 
 async function readProgress(): Promise<Progress> {
-  const xp = registry.get(XpService);
+  const xp = services().get(XpService);
   return { level: await xp.getLevel(), xp: await xp.getXp() };
 }
 
@@ -224,11 +222,12 @@ const soon = (check: () => unknown) => waitFor(check, { interval: 2 });
 
 const cases = generateCases(20260616, 200);
 const poolTexts = (strings: StringsService, prefix: string) =>
-  Array.from({ length: 100 }, (_, num) => strings.get(`${prefix}${num + 1}`));
+  Array.from({ length: 100 }, (_, num) => strings.getOrKey(`${prefix}${num + 1}`));
 
 /** What reached the console as errors, apart from the animation frames' act warnings. */
 function printedErrors(spy: jest.SpyInstance): unknown[] {
   return spy.mock.calls
+    .filter((args) => !isLibraryStrictModeNotice(args))
     .filter(([format, component]) => {
       const frame =
         typeof format === 'string' && format.startsWith('An update to %s inside a test');
@@ -256,8 +255,8 @@ describe('corrupted preference values', () => {
   it.each(cases)('$title', async ({ stored, today }) => {
     const adapters = await startTestApp();
     for (const [key, text] of Object.entries(stored)) adapters.storage.values.set(key, text);
-    const strings = registry.get(StringsService);
-    const xpService = registry.get(XpService);
+    const strings = services().get(StringsService);
+    const xpService = services().get(XpService);
     const sign = shownSign(stored.currentSign);
 
     // The XP service reads what it can and adds to it.
@@ -273,12 +272,7 @@ describe('corrupted preference values', () => {
     expect(adapters.storage.values.get('experience')).toMatch(/^(0|[1-9]\d*)$/);
 
     // The home page's badge shows that level and XP and follows the additions.
-    const home = new HomePageState(
-      xpService,
-      registry.get(AdsService),
-      registry.get(Logger),
-      () => undefined,
-    );
+    const home = new HomePageState(xpService, services().get(AdsService), services().get(Logger));
     const badge = () => ({ level: home._level, tooltip: home.tooltipMessage });
     const shows = ({ level, xp }: Progress) => ({
       level,
@@ -292,14 +286,14 @@ describe('corrupted preference values', () => {
     await renderInApp(<HoroscopePage />);
     const heading = () => screen.getByRole('heading');
     await soon(() =>
-      expect(heading()).toHaveTextContent(strings.get(HoroscopeHelper.getSignName(sign))),
+      expect(heading()).toHaveTextContent(strings.getOrKey(HoroscopeHelper.getSignName(sign))),
     );
     await fireEvent.press(screen.getByRole('button', { name: 'Click to view your horoscope' }));
     await soon(() => expect(screen.queryByText('Loading...')).toBeNull());
     expected = afterAddition(expected, 30);
     await soon(async () => expect(await readProgress()).toEqual(expected));
     await soon(() => expect(badge()).toEqual(shows(expected)));
-    home.dispose();
+    home.stop();
 
     const pools = [
       { type: HoroscopeType.love, key: 'signLove', prefix: 'Love' },
@@ -308,7 +302,7 @@ describe('corrupted preference values', () => {
     const shown: string[] = [];
     for (const { key, prefix } of pools) {
       const recorded = today ? recordedText(strings, stored[key], sign, prefix) : null;
-      const after = await platform().preferences.getStringList(key);
+      const after = await testPlatform().preferences.getStringList(key);
       const text = recorded ?? recordedText(strings, JSON.stringify(after), sign, prefix);
       expect(poolTexts(strings, prefix)).toContain(text);
       expect(screen.getByText(text as string)).toBeOnTheScreen();
@@ -325,7 +319,7 @@ describe('corrupted preference values', () => {
 
     // Another view on the same day shows the same texts without drawing again.
     draws.mockClear();
-    const again = new TodayHoroscope(strings, registry.get(HoroscopeRepository));
+    const again = services().get(TodayHoroscope);
     expect([
       await again.getTodayHoroscope(sign, HoroscopeType.love),
       await again.getTodayHoroscope(sign, HoroscopeType.moneyAndWork),
@@ -333,7 +327,7 @@ describe('corrupted preference values', () => {
     expect(draws).not.toHaveBeenCalled();
 
     await fireEvent.press(screen.getByText('BACK'));
-    expect(heading()).toHaveTextContent(strings.get(HoroscopeHelper.getSignName(sign)));
+    expect(heading()).toHaveTextContent(strings.getOrKey(HoroscopeHelper.getSignName(sign)));
     expect(printedErrors(consoleErrors)).toEqual([]);
   });
 });

@@ -1,6 +1,4 @@
-import { registry } from '../core/service-registry';
-import { forgetOpenDatabases } from '../platform/sqlite/open-database';
-import { startTestApp } from '../../test/test-app';
+import { services, startTestApp } from '../../test/test-app';
 import { DatabaseService } from './database-service';
 
 const tables = [
@@ -29,7 +27,7 @@ function tableNames(db: ReturnType<Awaited<ReturnType<typeof openFresh>>['raw']>
 describe('DatabaseService', () => {
   it('creates the six empty tables at version 31 on first start', async () => {
     const { raw } = await openFresh();
-    await registry.get(DatabaseService).getDatabase();
+    await services().get(DatabaseService).getDatabase();
 
     const db = raw();
     expect(tableNames(db)).toEqual(tables);
@@ -41,14 +39,15 @@ describe('DatabaseService', () => {
 
   it('shares one connection between instances and keeps rows across starts', async () => {
     const { adapters, raw } = await openFresh();
-    const first = await registry.get(DatabaseService).getDatabase();
-    const second = await registry.get(DatabaseService).getDatabase();
+    const first = await services().get(DatabaseService).getDatabase();
+    const second = await services().get(DatabaseService).getDatabase();
     expect(second).toBe(first);
     expect(adapters.sqlite.opened).toBe(1);
 
     await first.insert('app_rate', { id: 1, count: 4, has_rated: 1 });
-    forgetOpenDatabases();
-    const reopened = await registry.get(DatabaseService).getDatabase();
+    // The next start is a new app over the same file.
+    await startTestApp({ sqlite: adapters.sqlite });
+    const reopened = await services().get(DatabaseService).getDatabase();
 
     expect(reopened).not.toBe(first);
     expect(await reopened.query('app_rate')).toEqual([{ id: 1, count: 4, has_rated: 1 }]);
@@ -70,7 +69,7 @@ describe('DatabaseService', () => {
       PRAGMA user_version = 30;
     `);
 
-    const database = await registry.get(DatabaseService).getDatabase();
+    const database = await services().get(DatabaseService).getDatabase();
 
     expect(tableNames(db)).toEqual(tables);
     expect(await database.query('predictions')).toEqual([]);
@@ -87,7 +86,7 @@ describe('DatabaseService', () => {
     raw().exec('CREATE TABLE predictions (id INTEGER PRIMARY KEY); PRAGMA user_version = 40;');
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 
-    await registry.get(DatabaseService).getDatabase();
+    await services().get(DatabaseService).getDatabase();
 
     expect(raw().prepare('PRAGMA user_version').get()).toEqual({ user_version: 40 });
     expect(tableNames(raw())).toEqual(tables);
@@ -103,7 +102,7 @@ describe('DatabaseService', () => {
   it('fails while the file cannot be opened and tries again on the next call', async () => {
     const { adapters } = await openFresh();
     adapters.sqlite.failOpen = new Error('disk unavailable');
-    const service = registry.get(DatabaseService);
+    const service = services().get(DatabaseService);
 
     await expect(service.getDatabase()).rejects.toThrow('disk unavailable');
     adapters.sqlite.failOpen = null;

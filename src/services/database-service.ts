@@ -1,8 +1,7 @@
-import { Logger } from '../core/logger';
-import { registry } from '../core/service-registry';
+import type { Logger } from '../core/logger';
 import type { Database, DatabaseExecutor } from '../platform/sqlite/database';
-import { openDatabase } from '../platform/sqlite/open-database';
-import { platform } from '../platform/platform';
+import type { DatabaseConnections } from '../platform/sqlite/open-database';
+import type { SqliteDriver } from '../platform/sqlite/types';
 
 const createPredictions =
   'CREATE TABLE IF NOT EXISTS predictions (id INTEGER PRIMARY KEY, text_prediction TEXT, is_read INTEGER)';
@@ -50,19 +49,25 @@ export class DatabaseService {
 
   private _database: Database | undefined;
 
+  constructor(
+    private readonly _driver: SqliteDriver,
+    private readonly _connections: DatabaseConnections,
+    private readonly _logger: () => Logger,
+  ) {}
+
   async getDatabase(): Promise<Database> {
     if (this._database !== undefined) return this._database;
-    const driver = platform().sqlite;
+    const driver = this._driver;
     const directory = await driver.databasesDirectory();
     const path = joinPath(directory, DatabaseService.databaseName);
-    this._database = await openDatabase(driver, path, {
+    this._database = await this._connections.open(driver, path, {
       version: DatabaseService.databaseVersion,
       onCreate: (executor) => runInOrder(executor, createStep),
       onUpgrade: (executor) => runInOrder(executor, upgradeStep),
       onNewerVersion: async (executor, stored) => {
-        registry
-          .get(Logger)
-          .warning(`Database version ${stored} is newer than ${DatabaseService.databaseVersion}`);
+        this._logger().warning(
+          `Database version ${stored} is newer than ${DatabaseService.databaseVersion}`,
+        );
         // Only the tables the file lacks are made, so the stores work and nothing is lost.
         await runInOrder(executor, createStep);
       },

@@ -6,10 +6,7 @@ import { soundOnKey, SoundService } from './sound-service';
 function start(storage = new MemoryStorage()) {
   const audio = new FakeAudio();
   const preferences = new PreferenceStore(storage);
-  const service = new SoundService(
-    () => audio,
-    () => preferences,
-  );
+  const service = new SoundService(audio, preferences);
   return { service, audio, storage };
 }
 

@@ -1,12 +1,14 @@
-import { platform } from '../platform/platform';
 import type { AudioOutput, SoundName, SoundPlayer } from '../platform/audio/types';
 import type { PreferenceStore } from '../platform/preferences/preference-store';
+
+export type { SoundName, SoundPlayer };
 
 /** Preference key of the sound switch: 1 on, 0 off; absent means on. */
 export const soundOnKey = 'soundOn';
 
 /**
- * The app's sounds behind the user's sound switch. A player asks to play; it is heard only while
+ * The app's asset sounds, each page making its own players and releasing them when it goes,
+ * behind the user's sound switch. A player asks to play; it is heard only while
  * the switch is on, and nothing plays before the stored choice has been read. Switching off
  * silences every player at once; switching on resumes a loop that wants to play, never a chime.
  */
@@ -19,8 +21,8 @@ export class SoundService {
   readonly ready: Promise<void>;
 
   constructor(
-    private readonly _audio: () => AudioOutput = () => platform().audio,
-    private readonly _preferences: () => PreferenceStore = () => platform().preferences,
+    private readonly _audio: AudioOutput,
+    private readonly _preferences: PreferenceStore,
   ) {
     this.ready = this._load();
   }
@@ -31,7 +33,7 @@ export class SoundService {
 
   /** Makes a player for one of the app's sounds; `release` it when its page is discarded. */
   createPlayer(sound: SoundName): SoundPlayer {
-    const player = new GatedPlayer(this._audio().createPlayer(sound), this, (gone) =>
+    const player = new GatedPlayer(this._audio.createPlayer(sound), this, (gone) =>
       this._players.delete(gone),
     );
     this._players.add(player);
@@ -46,7 +48,7 @@ export class SoundService {
       this._players.forEach((player) => player.follow());
       this._notify();
     }
-    return this._preferences().setInt(soundOnKey, enabled ? 1 : 0);
+    return this._preferences.setInt(soundOnKey, enabled ? 1 : 0);
   }
 
   /** True while sounds may be heard. */
@@ -63,7 +65,7 @@ export class SoundService {
 
   private async _load(): Promise<void> {
     try {
-      const stored = await this._preferences().getInt(soundOnKey);
+      const stored = await this._preferences.getInt(soundOnKey);
       // A switch flipped while the choice was being read wins over the stored one.
       if (!this._known) this._enabled = stored !== 0;
     } catch {

@@ -1,10 +1,8 @@
-import { installPlatform } from '../platform/platform';
-import { createTestPlatform, FakeLocale } from '../../test/platform/test-platform';
+import { FakeLocale } from '../../test/platform/test-platform';
 import { StringsService } from './strings-service';
 
 async function serviceFor(locale: string | null): Promise<StringsService> {
-  installPlatform(createTestPlatform({ locale: new FakeLocale(locale) }));
-  const service = new StringsService();
+  const service = new StringsService(new FakeLocale(locale));
   await service.ready;
   return service;
 }
@@ -27,14 +25,13 @@ describe('StringsService', () => {
   });
 
   it('answers in English before the device has answered', () => {
-    installPlatform(createTestPlatform({ locale: new FakeLocale('fr-FR') }));
-    const service = new StringsService();
+    const service = new StringsService(new FakeLocale('fr-FR'));
     expect(service.get('Loading')).toBe('Loading...');
   });
 
   it('returns a missing key itself, in every language', async () => {
-    expect((await serviceFor('en')).get('NoSuchKey')).toBe('NoSuchKey');
-    expect((await serviceFor('ar')).get('Unknown')).toBe('Unknown');
+    expect((await serviceFor('en')).getOrKey('NoSuchKey')).toBe('NoSuchKey');
+    expect((await serviceFor('ar')).getOrKey('Unknown')).toBe('Unknown');
   });
 
   it('keeps the given texts and the date patterns', async () => {
@@ -44,5 +41,16 @@ describe('StringsService', () => {
     for (const locale of ['fr', 'es', 'ar']) {
       expect((await serviceFor(locale)).get('DateTimeFormat')).toBe('dd MMMM yyyy');
     }
+  });
+});
+
+describe('text keys', () => {
+  it('are checked by the type checker: a misspelt key or number family does not compile', () => {
+    const strings = new StringsService(new FakeLocale(null));
+    // @ts-expect-error: no key 'Loadng' in the tables
+    expect(strings.get('Loadng')).toBe('Loadng');
+    // @ts-expect-error: 'Predictionx' is no numbered key
+    expect(strings.get('Predictionx')).toBe('Predictionx');
+    expect(strings.get('Prediction12')).not.toBe('Prediction12');
   });
 });

@@ -1,5 +1,6 @@
+import type { TextKey } from '../i18n/text-key';
 import { englishTable, languageLoaders, type TextTable } from '../i18n/translations';
-import { platform } from '../platform/platform';
+import type { DeviceLocale } from '../platform/locale/types';
 
 /** Every text of the app by key, in the language chosen from the device's locale at start. */
 export class StringsService {
@@ -10,6 +11,7 @@ export class StringsService {
   readonly ready: Promise<void>;
 
   constructor(
+    private readonly _locale: DeviceLocale,
     english: TextTable = englishTable,
     private readonly _loaders: Readonly<Record<string, () => Promise<TextTable>>> = languageLoaders,
   ) {
@@ -17,12 +19,17 @@ export class StringsService {
     this.ready = this._initialize();
   }
 
-  get(key: string): string {
+  get(key: TextKey): string {
+    return this.getOrKey(key);
+  }
+
+  /** The text of a key known only at run time (a stored value, say); the key itself when absent. */
+  getOrKey(key: string): string {
     return this.translations.get(this.currentLanguage)?.get(key) ?? key;
   }
 
   /** The text of `key` with each {name} replaced by its value; unknown names stay as written. */
-  format(key: string, values: Readonly<Record<string, string | number>>): string {
+  format(key: TextKey, values: Readonly<Record<string, string | number>>): string {
     return this.get(key).replace(/\{(\w+)\}/g, (hole: string, name: string) =>
       Object.hasOwn(values, name) ? String(values[name]) : hole,
     );
@@ -30,7 +37,7 @@ export class StringsService {
 
   private async _initialize(): Promise<void> {
     try {
-      const locale = await platform().locale.current();
+      const locale = await this._locale.current();
       const code = locale?.slice(0, 2);
       if (code === undefined || !this.languages.includes(code)) return;
       const load = this._loaders[code];

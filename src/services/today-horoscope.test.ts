@@ -1,15 +1,14 @@
+import { BaseConfiguration } from '../configurations/base-configuration';
 import { formatLocalDateTime } from '../core/local-date-time';
-import { registry } from '../core/service-registry';
 import { Sign } from '../models/enums/sign';
 import { HoroscopeType } from '../models/horoscope-type';
-import { platform } from '../platform/platform';
 import { MemoryStorage } from '../../test/platform/memory-storage';
 import { FakeLocale } from '../../test/platform/test-platform';
-import { startTestApp } from '../../test/test-app';
+import { services, startTestApp, testPlatform } from '../../test/test-app';
 import { DatabaseService } from './database-service';
 import { HoroscopeRepository } from './repositories/horoscope-repository';
 import { StringsService } from './strings-service';
-import { TodayHoroscope } from './today-horoscope';
+import { HoroscopeLookups, TodayHoroscope } from './today-horoscope';
 
 const monday = new Date(2025, 5, 16, 9, 30, 12, 345);
 const mondayEvening = new Date(2025, 5, 16, 23, 59, 0);
@@ -27,12 +26,19 @@ class SlowStorage extends MemoryStorage {
 
 async function setUp(locale = 'en-US', storage = new MemoryStorage()) {
   const adapters = await startTestApp({ locale: new FakeLocale(locale), storage });
-  const strings = registry.get(StringsService);
+  const strings = services().get(StringsService);
   await strings.ready;
   const draws = jest.spyOn(HoroscopeRepository.prototype, 'get');
   /** A new view at `now`: its own lookup object and, as the registry gives, its own repository. */
   const view = (now: Date) =>
-    new TodayHoroscope(strings, registry.get(HoroscopeRepository), () => now);
+    new TodayHoroscope(
+      strings,
+      services().get(HoroscopeRepository),
+      services().get(BaseConfiguration),
+      adapters.preferences,
+      services().get(HoroscopeLookups),
+      () => now,
+    );
   const pair = (sign: Sign, now: Date) => {
     const today = view(now);
     return Promise.all([
@@ -41,12 +47,12 @@ async function setUp(locale = 'en-US', storage = new MemoryStorage()) {
     ]);
   };
   const prefs = async () => ({
-    lastUse: await platform().preferences.getString('lastUse'),
-    signLove: await platform().preferences.getStringList('signLove'),
-    signMoneyAndWork: await platform().preferences.getStringList('signMoneyAndWork'),
+    lastUse: await testPlatform().preferences.getString('lastUse'),
+    signLove: await testPlatform().preferences.getStringList('signLove'),
+    signMoneyAndWork: await testPlatform().preferences.getStringList('signMoneyAndWork'),
   });
   const readRows = async () => {
-    const database = await registry.get(DatabaseService).getDatabase();
+    const database = await services().get(DatabaseService).getDatabase();
     const rows = await database.query('horoscopes', { where: 'is_read = 1' });
     return {
       love: rows.filter((row) => row.type === 0),
@@ -54,7 +60,7 @@ async function setUp(locale = 'en-US', storage = new MemoryStorage()) {
     };
   };
   const textOf = (entry: string | undefined, prefix: string) =>
-    strings.get(`${prefix}${entry?.split(':')[1]}`);
+    strings.getOrKey(`${prefix}${entry?.split(':')[1]}`);
   return { adapters, strings, draws, view, pair, prefs, readRows, textOf };
 }
 

@@ -1,26 +1,52 @@
-import { BaseConfiguration } from '../configurations/base-configuration';
+import type { NumberedFamily } from '../i18n/text-key';
+import type { BaseConfiguration } from '../configurations/base-configuration';
 import { formatLocalDateTime, isSameLocalDay, parseLocalDateTime } from '../core/local-date-time';
-import { registry } from '../core/service-registry';
 import { HoroscopeHelper } from '../models/constants/horoscope-helper';
 import type { Sign } from '../models/enums/sign';
 import { HoroscopeType } from '../models/horoscope-type';
 import type { Horoscope } from '../models/storage/horoscope';
-import { platform } from '../platform/platform';
 import type { PreferenceStore } from '../platform/preferences/preference-store';
 import type { HoroscopeRepository } from './repositories/horoscope-repository';
 import type { StringsService } from './strings-service';
 
-export const lastUseKey = 'lastUse';
-export const signLoveKey = 'signLove';
-export const signMoneyAndWorkKey = 'signMoneyAndWork';
+const lastUseKey = 'lastUse';
+const signLoveKey = 'signLove';
+const signMoneyAndWorkKey = 'signMoneyAndWork';
 
-// Lookups still running, by sign, type and day: a view drawn again joins the running lookup
-// instead of drawing a second text. Module-wide because every view has its own repository.
-const runningLookups = new Map<string, Promise<string>>();
+/**
+ * The horoscope lookups of one app: those still running, by sign, type and day, so that a view
+ * drawn again joins the running lookup instead of drawing a second text; and the appends to each
+ * list, which run one at a time (an append reads the list before writing it back) so that draws
+ * for two signs finishing together keep both entries. Shared because every view has its own
+ * repository.
+ */
+export class HoroscopeLookups {
+  private readonly _running = new Map<string, Promise<string>>();
+  private readonly _appends = new Map<string, Promise<unknown>>();
 
-// Appending to a list reads it before writing it back; appends to one list run one at a time
-// so that draws for two signs finishing together keep both entries.
-const listAppends = new Map<string, Promise<unknown>>();
+  join(key: string, start: () => Promise<string>): Promise<string> {
+    const running = this._running.get(key);
+    if (running !== undefined) return running;
+    const lookup = start();
+    this._running.set(key, lookup);
+    const forget = () => {
+      if (this._running.get(key) === lookup) this._running.delete(key);
+    };
+    lookup.then(forget, forget);
+    return lookup;
+  }
+
+  appendTo(listKey: string, append: () => Promise<void>): Promise<void> {
+    const previous = this._appends.get(listKey) ?? Promise.resolve();
+    const next = previous.then(append);
+    const settled = next.catch(() => undefined);
+    this._appends.set(listKey, settled);
+    void settled.then(() => {
+      if (this._appends.get(listKey) === settled) this._appends.delete(listKey);
+    });
+    return next;
+  }
+}
 
 const pad = (value: number) => String(value).padStart(2, '0');
 const dayOf = (date: Date) =>
@@ -31,27 +57,21 @@ export class TodayHoroscope {
   constructor(
     private readonly _stringsService: StringsService,
     private readonly _horoscopeRepository: HoroscopeRepository,
+    private readonly _configuration: BaseConfiguration,
+    private readonly _preferences: PreferenceStore,
+    private readonly _lookups: HoroscopeLookups,
     private readonly _now: () => Date = () => new Date(),
-    private readonly _configuration: BaseConfiguration = registry.get(BaseConfiguration),
   ) {}
 
   /** The text of the day for the sign and type; joins a lookup of the same day already running. */
   getTodayHoroscope(sign: Sign, type: HoroscopeType): Promise<string> {
     const now = this._now();
     const key = `${HoroscopeHelper.getStoredName(sign)}:${type}:${dayOf(now)}`;
-    const running = runningLookups.get(key);
-    if (running !== undefined) return running;
-    const lookup = this._lookUp(sign, type, now);
-    runningLookups.set(key, lookup);
-    const forget = () => {
-      if (runningLookups.get(key) === lookup) runningLookups.delete(key);
-    };
-    lookup.then(forget, forget);
-    return lookup;
+    return this._lookups.join(key, () => this._lookUp(sign, type, now));
   }
 
   async _getLastUse(): Promise<string | null> {
-    return platform().preferences.getString(lastUseKey);
+    return this._preferences.getString(lastUseKey);
   }
 
   /** The text recorded for the sign in the list, or null; malformed entries count as none. */
@@ -62,7 +82,7 @@ export class TodayHoroscope {
       const recorded = HoroscopeHelper.findSignByName(entry.slice(0, colon));
       const number = entry.slice(colon + 1);
       if (recorded !== sign || !this._isTextNumber(number, type)) continue;
-      return this._stringsService.get(`${this._prefix(type)}${number}`);
+      return this._stringsService.get(`${this._prefix(type)}${Number(number)}`);
     }
     return null;
   }
@@ -80,7 +100,7 @@ export class TodayHoroscope {
   }
 
   private async _lookUp(sign: Sign, type: HoroscopeType, now: Date): Promise<string> {
-    const store = platform().preferences;
+    const store = this._preferences;
     const listKey = type === HoroscopeType.love ? signLoveKey : signMoneyAndWorkKey;
     const lastUse = await this._getLastUse();
     const last = lastUse === null ? null : parseLocalDateTime(lastUse);
@@ -99,25 +119,14 @@ export class TodayHoroscope {
 
     void store.setString(lastUseKey, formatLocalDateTime(now)).catch(() => undefined);
     const horoscope = await this._horoscopeRepository.get(type);
-    await this._appendTo(listKey, async () => {
+    await this._lookups.appendTo(listKey, async () => {
       const list = (await store.getStringList(listKey)) ?? [];
       this._updateHoroscopePrefs(list, sign, horoscope, store, listKey);
     });
     return horoscope.text;
   }
 
-  private _appendTo(listKey: string, append: () => Promise<void>): Promise<void> {
-    const previous = listAppends.get(listKey) ?? Promise.resolve();
-    const next = previous.then(append);
-    const settled = next.catch(() => undefined);
-    listAppends.set(listKey, settled);
-    void settled.then(() => {
-      if (listAppends.get(listKey) === settled) listAppends.delete(listKey);
-    });
-    return next;
-  }
-
-  private _prefix(type: HoroscopeType): string {
+  private _prefix(type: HoroscopeType): NumberedFamily {
     return type === HoroscopeType.love
       ? this._configuration.loveHoroscopeKey
       : this._configuration.moneyAndWorkHoroscopeKey;

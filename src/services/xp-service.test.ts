@@ -1,12 +1,11 @@
-import { registry } from '../core/service-registry';
-import { startTestApp } from '../../test/test-app';
+import { services, startTestApp } from '../../test/test-app';
 import { XpService } from './xp-service';
 
 async function serviceWith(level?: number, xp?: number) {
   const adapters = await startTestApp();
   if (level !== undefined) adapters.storage.values.set('level', String(level));
   if (xp !== undefined) adapters.storage.values.set('experience', String(xp));
-  const service = registry.get(XpService);
+  const service = services().get(XpService);
   const heard: string[] = [];
   service.onLevelUp(() => heard.push('level up'));
   service.onXpChanged((value) => heard.push(`xp ${value}`));

@@ -1,4 +1,4 @@
-import { platform } from '../platform/platform';
+import type { PreferenceStore } from '../platform/preferences/preference-store';
 
 export const xpLevelStep = 20;
 /**
@@ -13,16 +13,19 @@ const levelKey = 'level';
 export class XpService {
   readonly levelUpListeners: (() => void)[] = [];
   readonly xpChangedListeners: ((xp: number) => void)[] = [];
+
+  constructor(private readonly _preferences: PreferenceStore) {}
+
   // Each addition reads before it writes, so additions run strictly one after another.
   private _additions: Promise<unknown> = Promise.resolve();
 
   async getXp(): Promise<number> {
-    const xp = await platform().preferences.getInt(experienceKey);
+    const xp = await this._preferences.getInt(experienceKey);
     return xp === null || xp < 0 || xp > maxStoredValue ? 1 : xp;
   }
 
   async getLevel(): Promise<number> {
-    const level = await platform().preferences.getInt(levelKey);
+    const level = await this._preferences.getInt(levelKey);
     return level === null || level < 1 || level > maxStoredValue ? 1 : level;
   }
 
@@ -37,24 +40,27 @@ export class XpService {
     return addition;
   }
 
-  onXpChanged(listener: (xp: number) => void): void {
-    this.xpChangedListeners.push(listener);
+  /** Adds the listener; the function returned removes it again. */
+  onXpChanged(listener: (xp: number) => void): () => void {
+    return register(this.xpChangedListeners, listener);
   }
 
-  onLevelUp(listener: () => void): void {
-    this.levelUpListeners.push(listener);
+  /** Adds the listener; the function returned removes it again. */
+  onLevelUp(listener: () => void): () => void {
+    return register(this.levelUpListeners, listener);
   }
 
   _notifyXpChanged(xp: number): void {
-    for (const listener of this.xpChangedListeners) listener(xp);
+    // A listener may unsubscribe while called: the list is read as it stood.
+    for (const listener of [...this.xpChangedListeners]) listener(xp);
   }
 
   _notifyLevelUp(): void {
-    for (const listener of this.levelUpListeners) listener();
+    for (const listener of [...this.levelUpListeners]) listener();
   }
 
   private async _add(amount: number): Promise<void> {
-    const preferences = platform().preferences;
+    const preferences = this._preferences;
     const xp = await this.getXp();
     const level = await this.getLevel();
     const threshold = await this.getNextLevelXp();
@@ -68,4 +74,14 @@ export class XpService {
     }
     this._notifyXpChanged(newXp);
   }
+}
+
+function register<T>(list: T[], listener: T): () => void {
+  list.push(listener);
+  let registered = true;
+  return () => {
+    if (!registered) return;
+    registered = false;
+    list.splice(list.indexOf(listener), 1);
+  };
 }

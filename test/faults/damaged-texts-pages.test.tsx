@@ -1,8 +1,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { registry } from '../../src/core/service-registry';
-import { CitationPage } from '../../src/pages/citation-page';
-import { PredictionPage } from '../../src/pages/prediction-page';
+import { CitationPage } from '../../src/pages/citation/citation-page';
+import { PredictionPage } from '../../src/pages/prediction/prediction-page';
 import { DatabaseService } from '../../src/services/database-service';
 import { CitationRepository } from '../../src/services/repositories/citation-repository';
 import { PredictionRepository } from '../../src/services/repositories/prediction-repository';
@@ -10,25 +9,25 @@ import { StringsService } from '../../src/services/strings-service';
 import { FakeLocale } from '../platform/test-platform';
 import { renderInApp } from '../render';
 import { eventCount, quietAnimationFrames } from '../reading/reading-app';
-import { startTestApp } from '../test-app';
+import { services, startTestApp } from '../test-app';
 
 /** A started app whose stored texts are all damaged; its readings were counted, so no reseeding. */
 async function appWithDamagedTexts(damage: string, locale: string) {
   const adapters = await startTestApp({ locale: new FakeLocale(locale) });
-  await registry.get(StringsService).ready;
-  expect(registry.get(StringsService).currentLanguage).toBe(locale.slice(0, 2));
-  await registry.get(PredictionRepository).initialized;
-  await registry.get(CitationRepository).initialized;
-  const database = await registry.get(DatabaseService).getDatabase();
+  await services().get(StringsService).ready;
+  expect(services().get(StringsService).currentLanguage).toBe(locale.slice(0, 2));
+  await services().get(PredictionRepository).initialized;
+  await services().get(CitationRepository).initialized;
+  const database = await services().get(DatabaseService).getDatabase();
   const counted = { id: 1, last_use: '2026-06-16T09:00:00.000', count: 4 };
   await database.insert('app_use', counted);
   await database.insert('app_use_citation', counted);
   await database.execute(`UPDATE predictions SET text_prediction = ${damage}`);
   await database.execute(`UPDATE citations SET text_citation = ${damage}`);
-  return { adapters, strings: registry.get(StringsService) };
+  return { adapters, strings: services().get(StringsService) };
 }
 
-const texts = (strings: StringsService, keys: string[]) => keys.map((key) => strings.get(key));
+const texts = (strings: StringsService, keys: string[]) => keys.map((key) => strings.getOrKey(key));
 const predictionKeys = Array.from({ length: 439 }, (_, id) => `Prediction${id}`);
 const loveKeys = Array.from({ length: 100 }, (_, index) => `Citation${1000 + index}`);
 

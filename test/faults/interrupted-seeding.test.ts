@@ -1,10 +1,8 @@
 import { waitFor } from '@testing-library/react-native';
 import { DatabaseSync } from 'node:sqlite';
 
-import { registry } from '../../src/core/service-registry';
 import { CitationKind } from '../../src/models/citation-kind';
 import { HoroscopeType } from '../../src/models/horoscope-type';
-import { forgetOpenDatabases } from '../../src/platform/sqlite/open-database';
 import type { SqliteEngine } from '../../src/platform/sqlite/types';
 import { DatabaseService } from '../../src/services/database-service';
 import { CitationRepository } from '../../src/services/repositories/citation-repository';
@@ -13,7 +11,7 @@ import { PredictionRepository } from '../../src/services/repositories/prediction
 import { StringsService } from '../../src/services/strings-service';
 import { MemoryStorage } from '../platform/memory-storage';
 import { nodeEngine, NodeSqliteDriver } from '../platform/node-sqlite-driver';
-import { startTestApp } from '../test-app';
+import { services, startTestApp } from '../test-app';
 
 interface Fault {
   /** The statement the fault strikes: the `count`-th one that `matches`, given the one before. */
@@ -87,36 +85,34 @@ const into = (table: string) => (sql: string) => sql.includes(`INTO ${table} `);
 
 /** Starts the app over the same file and preferences, as the next launch does. */
 async function nextStart(driver: FaultyDriver, storage: MemoryStorage) {
-  registry.reset();
-  forgetOpenDatabases();
   return startTestApp({ sqlite: driver, storage });
 }
 
 /** Constructs the three stores as the pages do and waits for their seeding. */
 async function seedAll() {
   const stores = {
-    predictions: registry.get(PredictionRepository),
-    citations: registry.get(CitationRepository),
-    horoscopes: registry.get(HoroscopeRepository),
+    predictions: services().get(PredictionRepository),
+    citations: services().get(CitationRepository),
+    horoscopes: services().get(HoroscopeRepository),
   };
   await Promise.allSettled(Object.values(stores).map((store) => store.initialized));
   return stores;
 }
 
 async function expectCompleteTables() {
-  const database = await registry.get(DatabaseService).getDatabase();
-  const strings = registry.get(StringsService);
+  const database = await services().get(DatabaseService).getDatabase();
+  const strings = services().get(StringsService);
   const predictions = await database.query('predictions');
   expect(predictions.map((row) => row.id)).toEqual(Array.from({ length: 439 }, (_, id) => id));
   expect(
-    predictions.every((row) => row.text_prediction === strings.get(`Prediction${row.id}`)),
+    predictions.every((row) => row.text_prediction === strings.getOrKey(`Prediction${row.id}`)),
   ).toBe(true);
   const citations = await database.query('citations');
   expect(citations.filter((row) => row.type === 0)).toHaveLength(100);
   expect(citations.filter((row) => row.type === 1)).toHaveLength(100);
-  expect(citations.every((row) => row.text_citation === strings.get(`Citation${row.id}`))).toBe(
-    true,
-  );
+  expect(
+    citations.every((row) => row.text_citation === strings.getOrKey(`Citation${row.id}`)),
+  ).toBe(true);
   const horoscopes = await database.query('horoscopes');
   expect(horoscopes.filter((row) => row.type === 0)).toHaveLength(100);
   expect(horoscopes.filter((row) => row.type === 1)).toHaveLength(100);
@@ -124,8 +120,8 @@ async function expectCompleteTables() {
 
 /** The predictions left in the cycle come once each, and with those read make all 439. */
 async function expectEveryPredictionOnce(adapters: Awaited<ReturnType<typeof nextStart>>) {
-  const repository = registry.get(PredictionRepository);
-  const database = await registry.get(DatabaseService).getDatabase();
+  const repository = services().get(PredictionRepository);
+  const database = await services().get(DatabaseService).getDatabase();
   const left = (await database.query('predictions', { where: 'is_read == 0' })).length;
   const ids = new Set<number>();
   for (let draw = 0; draw < left; draw++) ids.add((await repository.get()).id);
@@ -185,7 +181,7 @@ describe('a first start interrupted while it seeds', () => {
       await stores.predictions.get();
       await stores.citations.get(CitationKind.love);
       await stores.horoscopes.get(HoroscopeType.love).catch(() => undefined);
-      const database = await registry.get(DatabaseService).getDatabase();
+      const database = await services().get(DatabaseService).getDatabase();
       const counted = { id: 1, last_use: '2026-06-16T09:00:00.000', count: 1 };
       await database.insert('app_use', counted, 'replace');
       await database.insert('app_use_citation', counted, 'replace');

@@ -1,17 +1,13 @@
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
 import { App } from '../../src/app';
-import { registry } from '../../src/core/service-registry';
-import { CitationPage } from '../../src/pages/citation-page';
-import { HoroscopePage } from '../../src/pages/horoscope-page';
-import { PredictionPage } from '../../src/pages/prediction-page';
+import { CitationPage } from '../../src/pages/citation/citation-page';
+import { HoroscopePage } from '../../src/pages/horoscope/horoscope-page';
+import { PredictionPage } from '../../src/pages/prediction/prediction-page';
 import { XpService } from '../../src/services/xp-service';
 import { renderInApp } from '../render';
-import { startTestApp } from '../test-app';
+import { services, startTestApp } from '../test-app';
 
-// The native ads SDK behind the consent form has no module under jest; the native form host
-// draws nothing anyway, and the consent answers come from the test platform.
-jest.mock('../../src/platform/consent', () => ({ ConsentFormHost: () => null }));
 // The root's provider waits for the device's window insets, which jest has not: the library's
 // own test double gives them.
 jest.mock(
@@ -59,7 +55,7 @@ const failedQuote = 'Failed to show the next quote';
 describe('a database that cannot be opened', () => {
   it('still leads from the loading page to the home page and its crystal ball', async () => {
     await startWithoutDatabase();
-    await render(<App />);
+    await render(<App services={services()} />);
 
     expect(await screen.findAllByRole('tab', {}, { timeout: 10_000 })).toHaveLength(4);
     expect(screen.getByRole('button', { name: /^Level 1, / })).toBeOnTheScreen();
@@ -84,7 +80,7 @@ describe('a database that cannot be opened', () => {
       within(screen.getByTestId('citation-box')).getByText('Select a type of quote'),
     ).toBeTruthy();
 
-    expect(await registry.get(XpService).getXp()).toBe(1);
+    expect(await services().get(XpService).getXp()).toBe(1);
     expect(adapters.analytics.names()).toEqual([]);
   });
 
@@ -95,7 +91,7 @@ describe('a database that cannot be opened', () => {
 
     await fireEvent.press(screen.getByRole('button', { name: 'Click to view your horoscope' }));
 
-    await waitFor(async () => expect(await registry.get(XpService).getXp()).toBe(31));
+    await waitFor(async () => expect(await services().get(XpService).getXp()).toBe(31));
     expect(screen.getAllByText('Loading...')).toHaveLength(2);
     expect(adapters.analytics.names()).toEqual(['show_horoscope']);
     await fireEvent.press(screen.getByText('BACK'));
@@ -121,7 +117,7 @@ describe('a database that cannot be opened', () => {
 
     expect(screen.queryByText('Click to request a prediction')).toBeNull();
     expect(adapters.analytics.names()).not.toContain('reset_predictions');
-    const xp = registry.get(XpService);
+    const xp = services().get(XpService);
     expect([await xp.getLevel(), await xp.getXp()]).toEqual([2, 11]);
   });
 });

@@ -45,8 +45,14 @@ export class FakeAudio implements AudioOutput {
     return player;
   }
 
+  /** The players of `sound` not yet released: StrictMode's remount releases the first one. */
   playersOf(sound: SoundName): FakeSoundPlayer[] {
-    return this.players.filter((player) => player.sound === sound);
+    return this.players.filter((player) => player.sound === sound && !player.released);
+  }
+
+  /** Every player made and not released, whatever its sound. */
+  unreleased(): FakeSoundPlayer[] {
+    return this.players.filter((player) => !player.released);
   }
 }
 

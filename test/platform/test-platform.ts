@@ -8,13 +8,13 @@ import { FakeAudio, FakeNotifications, FakeStore } from './fakes';
 import { MemoryStorage } from './memory-storage';
 import { NodeSqliteDriver } from './node-sqlite-driver';
 
-export interface LoggedEvent {
+interface LoggedEvent {
   name: string;
   params?: EventParams;
 }
 
 /** Records what the app hands to analytics; `failing` makes the client throw at once. */
-export class FakeAnalytics implements AnalyticsBackend {
+class FakeAnalytics implements AnalyticsBackend {
   readonly events: LoggedEvent[] = [];
   failing = false;
   initializedWith: unknown;
@@ -45,7 +45,7 @@ export class FakeLocale implements DeviceLocale {
   }
 }
 
-export class FakeAdsSdk implements AdsSdk {
+class FakeAdsSdk implements AdsSdk {
   initialized = false;
 
   async initialize(): Promise<void> {
@@ -79,6 +79,7 @@ export function createTestPlatform(overrides: Partial<TestPlatform> = {}): TestP
     audio: new FakeAudio(),
     store: new FakeStore(),
     notifications: new FakeNotifications(),
+    ConsentFormHost: () => null,
     loadFonts: async () => undefined,
     ...overrides,
   };

@@ -4,15 +4,14 @@ import { Pressable, Text } from 'react-native';
 
 import { AppRateDialog } from '../../src/components/app-rate-dialog';
 import { useDialogContext } from '../../src/components/dialog-stack';
-import { registry } from '../../src/core/service-registry';
 import { AppRate } from '../../src/models/storage/app-rate';
 import { DialogService } from '../../src/services/dialog-service';
 import { DatabaseService } from '../../src/services/database-service';
 import { AppRateRepository } from '../../src/services/repositories/app-rate-repository';
 import { XpService } from '../../src/services/xp-service';
-import { renderInApp } from '../render';
+import { isLibraryStrictModeNotice, renderInApp } from '../render';
 import type { TestPlatform } from '../platform/test-platform';
-import { startTestApp } from '../test-app';
+import { services, startTestApp } from '../test-app';
 
 /** Jest fakes only the clock, so the database and the animations keep their real timers. */
 export function setToday(now: Date): void {
@@ -47,6 +46,7 @@ export function quietAnimationFrames(): jest.SpyInstance {
     const [format, component] = args;
     const update = typeof format === 'string' && format.startsWith('An update to %s inside a test');
     if (update && typeof component === 'string' && component.startsWith('Animated(')) return;
+    if (isLibraryStrictModeNotice(args)) return;
     print(...args);
   });
 }
@@ -62,7 +62,10 @@ export async function renderReadingPage(
   { hasRated = 0, overrides = {} }: { hasRated?: number; overrides?: Partial<TestPlatform> } = {},
 ): Promise<TestPlatform> {
   const adapters = await startTestApp(overrides);
-  if (hasRated !== 0) await registry.get(AppRateRepository).upsert(new AppRate(1, 0, hasRated));
+  if (hasRated !== 0)
+    await services()
+      .get(AppRateRepository)
+      .upsert(new AppRate(1, 0, hasRated));
   await renderInApp(ui);
   return adapters;
 }
@@ -77,16 +80,12 @@ export async function readingsDone(adapters: TestPlatform, name: string, count: 
 }
 
 export async function storedRows(table: string) {
-  const database = await registry.get(DatabaseService).getDatabase();
+  const database = await services().get(DatabaseService).getDatabase();
   return database.query(table);
 }
 
-export async function storedRate() {
-  return (await storedRows('app_rate'))[0];
-}
-
 export function currentXp(): Promise<number> {
-  return registry.get(XpService).getXp();
+  return services().get(XpService).getXp();
 }
 
 export function ratingDialogShown(): boolean {
@@ -103,7 +102,7 @@ export async function tapBarrier(): Promise<void> {
 /** A page that opens the rating dialog as the reading pages do, from its own dialog context. */
 export function RatingOpener(): ReactElement {
   const context = useDialogContext();
-  const [dialogService] = useState(() => registry.get(DialogService));
+  const [dialogService] = useState(() => services().get(DialogService));
   return (
     <Pressable onPress={() => dialogService.openDialog(context, <AppRateDialog />)}>
       <Text>open the rating</Text>

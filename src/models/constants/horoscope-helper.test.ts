@@ -1,6 +1,5 @@
-import { installPlatform } from '../../platform/platform';
 import { StringsService } from '../../services/strings-service';
-import { createTestPlatform, FakeLocale } from '../../../test/platform/test-platform';
+import { FakeLocale } from '../../../test/platform/test-platform';
 import { Sign } from '../enums/sign';
 import { HoroscopeHelper } from './horoscope-helper';
 
@@ -73,7 +72,6 @@ describe('HoroscopeHelper', () => {
       expect(stored).toBe(HoroscopeHelper.getSignName(sign).toLowerCase());
       expect(HoroscopeHelper.getSignByName(stored)).toBe(sign);
       expect(HoroscopeHelper.getSignImagePath(sign)).toBe(`assets/images/signs/${stored}.svg`);
-      expect(HoroscopeHelper.getSignImage(sign)).toBeDefined();
     }
   });
 
@@ -81,9 +79,10 @@ describe('HoroscopeHelper', () => {
     expect(HoroscopeHelper.getSignName(null)).toBe('Unknown');
     expect(HoroscopeHelper.getStoredName(null)).toBe('unknown');
     expect(HoroscopeHelper.getSignImagePath(null)).toBe('assets/images/signs/unknown.svg');
-    expect(HoroscopeHelper.getSignImage(null)).toBeDefined();
     expect(HoroscopeHelper.getSignPeriod(null, english)).toBe('');
-    expect(new StringsService().get(HoroscopeHelper.getSignName(null))).toBe('Unknown');
+    expect(new StringsService(new FakeLocale()).getOrKey(HoroscopeHelper.getSignName(null))).toBe(
+      'Unknown',
+    );
   });
 
   it('covers every day of a leap year with exactly one period', () => {
@@ -101,13 +100,11 @@ describe('HoroscopeHelper', () => {
   });
 
   it('writes the period day first with the months of the language', async () => {
-    installPlatform(createTestPlatform({ locale: new FakeLocale('en-US') }));
-    const english = new StringsService();
+    const english = new StringsService(new FakeLocale('en-US'));
     await english.ready;
     expect(HoroscopeHelper.getSignPeriod(Sign.scorpio, english)).toBe('23 October - 22 November');
     expect(HoroscopeHelper.getSignPeriod(Sign.aries, english)).toBe('21 March - 20 April');
-    installPlatform(createTestPlatform({ locale: new FakeLocale('fr-FR') }));
-    const strings = new StringsService();
+    const strings = new StringsService(new FakeLocale('fr-FR'));
     await strings.ready;
     expect(HoroscopeHelper.getSignPeriod(Sign.scorpio, strings)).toBe(
       `23 ${strings.get('October')} - 22 ${strings.get('November')}`,

@@ -1,19 +1,15 @@
-import type { ImageSource } from 'expo-image';
-
+import type { TextKey } from '../../i18n/text-key';
 import { Sign } from '../enums/sign';
-
-/** A bundled image as the image component takes it. */
-export type SignImage = number | ImageSource;
 
 /** What the helper needs of the strings service: a text by key. */
 export interface TextSource {
-  get(key: string): string;
+  get(key: TextKey): string;
 }
 
 interface SignData {
-  displayKey: string;
-  start: [day: number, monthKey: string];
-  end: [day: number, monthKey: string];
+  displayKey: TextKey;
+  start: [day: number, monthKey: TextKey];
+  end: [day: number, monthKey: TextKey];
 }
 
 const signData: Readonly<Record<Sign, SignData>> = {
@@ -31,32 +27,16 @@ const signData: Readonly<Record<Sign, SignData>> = {
   [Sign.virgo]: { displayKey: 'Virgo', start: [23, 'August'], end: [22, 'September'] },
 };
 
+// No table has a text for it: without a sign, the key itself is shown.
 const unknownKey = 'Unknown';
 
 /** The preference key of the chosen sign's stored name. */
 export const currentSignKey = 'currentSign';
 
 /** The folder of the sign images; the file is the stored name followed by ".svg". */
-export const signImageFolder = 'assets/images/signs/';
+const signImageFolder = 'assets/images/signs/';
 
-// Metro resolves assets only from literal requires, so each file is named once here.
-const signImages: Readonly<Record<string, SignImage>> = {
-  aquarius: require('../../../assets/images/signs/aquarius.svg'),
-  aries: require('../../../assets/images/signs/aries.svg'),
-  cancer: require('../../../assets/images/signs/cancer.svg'),
-  capricorn: require('../../../assets/images/signs/capricorn.svg'),
-  gemini: require('../../../assets/images/signs/gemini.svg'),
-  leo: require('../../../assets/images/signs/leo.svg'),
-  libra: require('../../../assets/images/signs/libra.svg'),
-  pisces: require('../../../assets/images/signs/pisces.svg'),
-  sagittarius: require('../../../assets/images/signs/sagittarius.svg'),
-  scorpio: require('../../../assets/images/signs/scorpio.svg'),
-  taurus: require('../../../assets/images/signs/taurus.svg'),
-  virgo: require('../../../assets/images/signs/virgo.svg'),
-  unknown: require('../../../assets/images/signs/unknown.svg'),
-};
-
-/** The names, periods and images of the signs; no state, every operation is pure. */
+/** The names, periods and image paths of the signs; no state, every operation is pure. */
 export class HoroscopeHelper {
   /** Every sign in declaration order. */
   static readonly signs: readonly Sign[] = [
@@ -109,10 +89,5 @@ export class HoroscopeHelper {
   /** The asset path of the sign's image. */
   static getSignImagePath(sign: Sign | null | undefined): string {
     return `${signImageFolder}${HoroscopeHelper.getStoredName(sign)}.svg`;
-  }
-
-  /** The bundled image of the sign, for an image component. */
-  static getSignImage(sign: Sign | null | undefined): SignImage {
-    return signImages[HoroscopeHelper.getStoredName(sign)] ?? (signImages.unknown as SignImage);
   }
 }

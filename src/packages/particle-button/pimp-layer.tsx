@@ -8,7 +8,7 @@ import type { PimpedButtonState } from './pimped-button-state';
 import { SvgCanvas } from './svg-canvas';
 
 /** How far past the box's edges a burst reaches: the rings land up to half a box further out. */
-export function burstMargin(size: Size): { x: number; y: number } {
+function burstMargin(size: Size): { x: number; y: number } {
   return { x: size.width / 2 + 80, y: size.height / 2 + 80 };
 }
 

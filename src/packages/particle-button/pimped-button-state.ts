@@ -36,6 +36,11 @@ export class PimpedButtonState {
     return () => this._listeners.delete(listener);
   };
 
+  /** Stops the burst when the button goes; a remount of the same button runs it again. */
+  stop(): void {
+    this.controller.stop();
+  }
+
   dispose(): void {
     this.controller.dispose();
     this._listeners.clear();

@@ -26,7 +26,8 @@ export function PimpedButton({
 }: PimpedButtonProps): ReactElement {
   const [state] = useState(() => new PimpedButtonState(particle, duration));
   const [size, setSize] = useState<Size>({ width: 0, height: 0 });
-  useEffect(() => () => state.dispose(), [state]);
+  // Stopped, not disposed: StrictMode remounts the same button, which must still burst.
+  useEffect(() => () => state.stop(), [state]);
 
   const onLayout = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;

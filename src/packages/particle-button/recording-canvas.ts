@@ -3,7 +3,7 @@ import type { Color } from './color';
 import type { Offset } from './geometry';
 
 /** A colour as recorded: comparable with toEqual. */
-export interface RecordedColor {
+interface RecordedColor {
   readonly hex: string;
   readonly opacity: number;
 }

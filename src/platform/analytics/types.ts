@@ -2,7 +2,7 @@ import type { FirebaseOptions } from '../../configurations/firebase-options';
 
 export type EventParams = Record<string, string>;
 
-export interface AnalyticsClient {
+interface AnalyticsClient {
   /** Hands one event to the analytics client; throws only when the request cannot be made. */
   logEvent(name: string, params?: EventParams): void;
 }

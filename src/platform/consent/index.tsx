@@ -4,7 +4,7 @@ import {
   AdsConsentStatus,
 } from 'react-native-google-mobile-ads';
 
-import type { ConsentClient, ConsentFormHostProps, ConsentStatus } from './types';
+import type { Consent, ConsentClient, ConsentStatus } from './types';
 
 const statuses: Record<AdsConsentStatus, ConsentStatus> = {
   [AdsConsentStatus.UNKNOWN]: 'unknown',
@@ -14,7 +14,7 @@ const statuses: Record<AdsConsentStatus, ConsentStatus> = {
 };
 
 /** The ads SDK's consent service. Its form is loaded and shown in one native call. */
-export const consentClient: ConsentClient = {
+const consentClient: ConsentClient = {
   async requestInfoUpdate(request) {
     await AdsConsent.requestInfoUpdate({
       debugGeography: AdsConsentDebugGeography.EEA,
@@ -39,7 +39,7 @@ export const consentClient: ConsentClient = {
   },
 };
 
-/** The native form is drawn by the SDK itself. */
-export function ConsentFormHost(_props: ConsentFormHostProps): null {
-  return null;
+/** The native form is drawn by the SDK itself, so there is nothing to host. */
+export function createConsent(): Consent {
+  return { client: consentClient, FormHost: () => null };
 }

@@ -2,20 +2,12 @@ import { Fragment, useSyncExternalStore, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { consentFormTexts } from './consent-form-texts';
-import type { ConsentClient, ConsentFormHostProps, ConsentStatus } from './types';
+import type { Consent, ConsentClient, ConsentFormHostProps, ConsentStatus } from './types';
 
 export type ConsentChoice = 'granted' | 'denied';
 
 /** Where the browser keeps the user's choice. */
 export const consentStorageKey = 'quendral.consent';
-
-type Resolve = () => void;
-let openForm: Resolve | null = null;
-const listeners = new Set<() => void>();
-
-function notify(): void {
-  listeners.forEach((listener) => listener());
-}
 
 function storedChoice(): ConsentChoice | null {
   const value = globalThis.localStorage?.getItem(consentStorageKey);
@@ -24,75 +16,93 @@ function storedChoice(): ConsentChoice | null {
 
 /**
  * The browser's stand-in for the SDK's consent service: consent is required until the user has
- * chosen, and the choice stays in the browser until it is reset.
+ * chosen, and the choice stays in the browser until it is reset. The form is drawn by `FormHost`.
  */
-export const consentClient: ConsentClient = {
-  async requestInfoUpdate() {},
-  async isConsentFormAvailable() {
-    return true;
-  },
-  async loadConsentForm() {
-    return {
-      show: () =>
-        new Promise<void>((resolve) => {
-          openForm = resolve;
-          notify();
-        }),
+export function createConsent(): Consent {
+  let openForm: (() => void) | null = null;
+  const listeners = new Set<() => void>();
+  const notify = () => listeners.forEach((listener) => listener());
+  const subscribe = (listener: () => void) => {
+    listeners.add(listener);
+    return () => {
+      listeners.delete(listener);
     };
-  },
-  async getConsentStatus(): Promise<ConsentStatus> {
-    return storedChoice() === null ? 'required' : 'obtained';
-  },
-  async reset() {
-    globalThis.localStorage?.removeItem(consentStorageKey);
-  },
-};
+  };
+  const isOpen = () => openForm !== null;
 
-function dismiss(choice: ConsentChoice | null): void {
-  if (choice !== null) globalThis.localStorage?.setItem(consentStorageKey, choice);
-  const resolve = openForm;
-  openForm = null;
-  notify();
-  resolve?.();
+  const client: ConsentClient = {
+    async requestInfoUpdate() {},
+    async isConsentFormAvailable() {
+      return true;
+    },
+    async loadConsentForm() {
+      return {
+        show: () =>
+          new Promise<void>((resolve) => {
+            openForm = resolve;
+            notify();
+          }),
+      };
+    },
+    async getConsentStatus(): Promise<ConsentStatus> {
+      return storedChoice() === null ? 'required' : 'obtained';
+    },
+    async reset() {
+      globalThis.localStorage?.removeItem(consentStorageKey);
+    },
+  };
+
+  const dismiss = (choice: ConsentChoice | null) => {
+    if (choice !== null) globalThis.localStorage?.setItem(consentStorageKey, choice);
+    const resolve = openForm;
+    openForm = null;
+    notify();
+    resolve?.();
+  };
+
+  /** Draws the consent form over everything while it is shown. */
+  function FormHost({ Frame = Fragment }: ConsentFormHostProps): ReactElement | null {
+    const open = useSyncExternalStore(subscribe, isOpen, isOpen);
+    if (!open) return null;
+    return (
+      <Frame>
+        <ConsentFormCard onChoose={dismiss} />
+      </Frame>
+    );
+  }
+
+  return { client, FormHost };
 }
 
-function subscribe(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
-}
-
-const isOpen = () => openForm !== null;
-
-/** Draws the consent form over everything while it is shown. */
-export function ConsentFormHost({ Frame = Fragment }: ConsentFormHostProps): ReactElement | null {
-  const open = useSyncExternalStore(subscribe, isOpen, isOpen);
-  if (!open) return null;
+function ConsentFormCard({
+  onChoose,
+}: {
+  onChoose: (choice: ConsentChoice) => void;
+}): ReactElement {
   const texts = consentFormTexts(globalThis.navigator?.language);
   return (
-    <Frame>
-      <View style={styles.barrier} accessibilityViewIsModal>
-        <View style={styles.card} role="dialog" aria-label={texts.title}>
-          <Text style={styles.title} role="heading">
-            {texts.title}
-          </Text>
-          <Text style={styles.body}>{texts.body}</Text>
-          <Pressable
-            role="button"
-            style={[styles.button, styles.primary]}
-            onPress={() => dismiss('granted')}
-          >
-            <Text style={styles.primaryLabel}>{texts.consent}</Text>
-          </Pressable>
-          <Pressable
-            role="button"
-            style={[styles.button, styles.secondary]}
-            onPress={() => dismiss('denied')}
-          >
-            <Text style={styles.secondaryLabel}>{texts.doNotConsent}</Text>
-          </Pressable>
-        </View>
+    <View style={styles.barrier} accessibilityViewIsModal>
+      <View style={styles.card} role="dialog" aria-label={texts.title}>
+        <Text style={styles.title} role="heading">
+          {texts.title}
+        </Text>
+        <Text style={styles.body}>{texts.body}</Text>
+        <Pressable
+          role="button"
+          style={[styles.button, styles.primary]}
+          onPress={() => onChoose('granted')}
+        >
+          <Text style={styles.primaryLabel}>{texts.consent}</Text>
+        </Pressable>
+        <Pressable
+          role="button"
+          style={[styles.button, styles.secondary]}
+          onPress={() => onChoose('denied')}
+        >
+          <Text style={styles.secondaryLabel}>{texts.doNotConsent}</Text>
+        </Pressable>
       </View>
-    </Frame>
+    </View>
   );
 }
 

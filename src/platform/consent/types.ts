@@ -22,6 +22,12 @@ export interface ConsentClient {
   reset(): Promise<void>;
 }
 
+/** The consent client with the component that draws its form, where the platform needs one. */
+export interface Consent {
+  client: ConsentClient;
+  FormHost: ComponentType<ConsentFormHostProps>;
+}
+
 /** The view the app lays a form in, so that only the form can be reached while it is shown. */
 export interface ConsentFormHostProps {
   Frame?: ComponentType<{ children: ReactNode }>;

@@ -13,26 +13,25 @@ export interface OpenOptions {
   onNewerVersion?(executor: DatabaseExecutor, storedVersion: number): Promise<void>;
 }
 
-const open = new Map<string, Promise<Database>>();
+/** The connections an app has open, by path; the composition root owns one for the whole run. */
+export class DatabaseConnections {
+  private readonly _open = new Map<string, Promise<Database>>();
 
-/**
- * Opens `path` once per run: every later call for the same path shares the same connection.
- * A new file gets the create step, an older version the upgrade step, each in one transaction
- * with the new version, so a failed step leaves the file as it was.
- */
-export function openDatabase(
-  driver: SqliteDriver,
-  path: string,
-  options: OpenOptions,
-): Promise<Database> {
-  let opening = open.get(path);
-  if (opening === undefined) {
-    opening = timed('db:open', () => connect(driver, path, options));
-    open.set(path, opening);
-    // A failed opening is forgotten, so the next call tries again.
-    opening.catch(() => open.delete(path));
+  /**
+   * Opens `path` once: every later call for the same path shares the same connection. A new
+   * file gets the create step, an older version the upgrade step, each in one transaction with
+   * the new version, so a failed step leaves the file as it was.
+   */
+  open(driver: SqliteDriver, path: string, options: OpenOptions): Promise<Database> {
+    let opening = this._open.get(path);
+    if (opening === undefined) {
+      opening = timed('db:open', () => connect(driver, path, options));
+      this._open.set(path, opening);
+      // A failed opening is forgotten, so the next call tries again.
+      opening.catch(() => this._open.delete(path));
+    }
+    return opening;
   }
-  return opening;
 }
 
 async function connect(
@@ -55,9 +54,4 @@ async function connect(
     });
   }
   return database;
-}
-
-/** Forgets every open connection; only tests open more than one run's worth of files. */
-export function forgetOpenDatabases(): void {
-  open.clear();
 }

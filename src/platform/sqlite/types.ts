@@ -1,7 +1,7 @@
 export type SqlValue = string | number | null;
 export type Row = Record<string, SqlValue>;
 
-export interface RunResult {
+interface RunResult {
   changes: number;
   lastInsertRowId: number;
 }

@@ -1,11 +1,10 @@
-import { registry } from '../../core/service-registry';
 import { AppRate } from '../../models/storage/app-rate';
 import { intColumn } from '../../models/storage/row-values';
-import { DatabaseService } from '../database-service';
+import type { DatabaseService } from '../database-service';
 
 /** The rating record, the single row 1 of `app_rate`. */
 export class AppRateRepository {
-  private readonly _databaseService = registry.get(DatabaseService);
+  constructor(private readonly _databaseService: DatabaseService) {}
 
   async get(): Promise<AppRate> {
     const database = await this._databaseService.getDatabase();

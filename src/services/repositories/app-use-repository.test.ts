@@ -1,7 +1,6 @@
-import { registry } from '../../core/service-registry';
 import { AppRate } from '../../models/storage/app-rate';
 import { AppUse } from '../../models/storage/app-use';
-import { startTestApp } from '../../../test/test-app';
+import { services, startTestApp } from '../../../test/test-app';
 import { DatabaseService } from '../database-service';
 import { AppRateRepository } from './app-rate-repository';
 import { AppUseCitationRepository } from './app-use-citation-repository';
@@ -12,9 +11,9 @@ const today = new Date(2026, 11, 19, 15, 30, 5, 42);
 describe('usage and rating records', () => {
   it('answer fresh records for empty tables without writing', async () => {
     await startTestApp();
-    const use = await registry.get(AppUsePredictionRepository).get(today);
-    const rate = await registry.get(AppRateRepository).get();
-    const database = await registry.get(DatabaseService).getDatabase();
+    const use = await services().get(AppUsePredictionRepository).get(today);
+    const rate = await services().get(AppRateRepository).get();
+    const database = await services().get(DatabaseService).getDatabase();
 
     expect(use.toMap()).toEqual({ id: 1, last_use: '2026-12-19T15:30:05.042', count: 0 });
     expect(rate.toMap()).toEqual({ id: 1, count: 0, has_rated: 0 });
@@ -29,7 +28,7 @@ describe('usage and rating records', () => {
     ['a record that does not parse', 'yesterday-ish', 0],
   ])('keep the count of %s only when it is today', async (_case, lastUse, count) => {
     await startTestApp();
-    const repository = registry.get(AppUseCitationRepository);
+    const repository = services().get(AppUseCitationRepository);
     await repository.upsert(new AppUse(1, lastUse, 3));
 
     const use = await repository.get(today);
@@ -37,14 +36,14 @@ describe('usage and rating records', () => {
     expect(use.count).toBe(count);
     expect(use.lastUse).toBe(count === 0 ? '2026-12-19T15:30:05.042' : lastUse);
     const stored = await (
-      await registry.get(DatabaseService).getDatabase()
+      await services().get(DatabaseService).getDatabase()
     ).query('app_use_citation');
     expect(stored).toEqual([{ id: 1, last_use: lastUse, count: 3 }]);
   });
 
   it('keep one row per table, replaced whole by each write', async () => {
     await startTestApp();
-    const rates = registry.get(AppRateRepository);
+    const rates = services().get(AppRateRepository);
     await rates.upsert(new AppRate(1, 5, 0));
     await rates.upsert(new AppRate(1, 0, 1));
     expect((await rates.get()).toMap()).toEqual({ id: 1, count: 0, has_rated: 1 });

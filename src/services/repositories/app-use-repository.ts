@@ -3,14 +3,13 @@ import {
   isSameLocalDay,
   parseLocalDateTime,
 } from '../../core/local-date-time';
-import { registry } from '../../core/service-registry';
 import { AppUse } from '../../models/storage/app-use';
 import { intColumn, textColumn } from '../../models/storage/row-values';
-import { DatabaseService } from '../database-service';
+import type { DatabaseService } from '../database-service';
 
 /** Today's usage record of one reading page, kept as the single row 1 of its table. */
 export abstract class AppUseRepository {
-  private readonly _databaseService = registry.get(DatabaseService);
+  constructor(private readonly _databaseService: DatabaseService) {}
 
   protected abstract readonly table: 'app_use' | 'app_use_citation';
 

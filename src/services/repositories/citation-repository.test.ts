@@ -1,14 +1,13 @@
-import { registry } from '../../core/service-registry';
 import { CitationKind } from '../../models/citation-kind';
-import { startTestApp } from '../../../test/test-app';
+import { services, startTestApp } from '../../../test/test-app';
 import { DatabaseService } from '../database-service';
 import { CitationRepository } from './citation-repository';
 
 async function seededRepository() {
   const adapters = await startTestApp();
-  const repository = registry.get(CitationRepository);
+  const repository = services().get(CitationRepository);
   await repository.initialized;
-  const database = await registry.get(DatabaseService).getDatabase();
+  const database = await services().get(DatabaseService).getDatabase();
   return { adapters, repository, database };
 }
 

@@ -1,14 +1,11 @@
-import { randomIndex } from '../../core/local-date-time';
-import { registry } from '../../core/service-registry';
-import { timed } from '../../core/timing';
+import type { TextKey } from '../../i18n/text-key';
 import { isCitationKind, type CitationKind } from '../../models/citation-kind';
 import { Citation } from '../../models/storage/citation';
-import type { DatabaseExecutor } from '../../platform/sqlite/database';
 import type { Row } from '../../platform/sqlite/types';
-import { AnalyticsService } from '../analytics-service';
-import { DatabaseService } from '../database-service';
-import { StringsService } from '../strings-service';
-import { Seeding } from './seeding';
+import type { AnalyticsService } from '../analytics-service';
+import type { DatabaseService } from '../database-service';
+import type { StringsService } from '../strings-service';
+import { PoolRepository } from './pool-repository';
 
 /** The quote ids of each kind: 0 to 99 positive, 1000 to 1099 love. */
 export const citationIds: Readonly<Record<CitationKind, readonly number[]>> = {
@@ -17,83 +14,45 @@ export const citationIds: Readonly<Record<CitationKind, readonly number[]>> = {
 };
 
 /** The quotes of both kinds with their read flags, handed out per kind among the unread ones. */
-export class CitationRepository {
-  private readonly _databaseService = registry.get(DatabaseService);
-  private readonly _stringsService = registry.get(StringsService);
-  private readonly _analyticsService = registry.get(AnalyticsService);
-  private readonly _seeding = new Seeding(() => this._initialize());
-  /** The seeding check started at construction; draws wait for it so they see the whole pool. */
-  readonly initialized: Promise<void> = this._seeding.initialized;
-
-  async get(kind: CitationKind): Promise<Citation> {
-    if (!isCitationKind(kind)) throw new RangeError(`No quote kind ${String(kind)}`);
-    await this._seeding.seeded();
-    const database = await this._databaseService.getDatabase();
-    const { chosen, reset } = await database.transaction(async (executor) => {
-      const rows = this._fromRows(
-        kind,
-        await executor.query('citations', { where: `is_read == 0 and type == ${kind}` }),
-      );
-      const wasEmpty = rows.length === 0;
-      const candidates = wasEmpty
-        ? (await this._reset(executor)).filter((citation) => citation.type === kind)
-        : rows;
-      const citation = candidates[randomIndex(candidates.length)] as Citation;
-      citation.isRead = 1;
-      await executor.update('citations', citation.toMap(), {
-        where: 'id = ?',
-        whereArgs: [citation.id],
-      });
-      return { chosen: citation, reset: wasEmpty };
-    });
-    if (reset) this._analyticsService.sendEvent('reset_citations');
-    return chosen;
+export class CitationRepository extends PoolRepository<Citation> {
+  constructor(
+    databaseService: DatabaseService,
+    stringsService: StringsService,
+    analyticsService: AnalyticsService,
+  ) {
+    super(
+      {
+        table: 'citations',
+        usageTable: 'app_use_citation',
+        resetEvent: 'reset_citations',
+        measure: 'seed:citations',
+      },
+      databaseService,
+      stringsService,
+      analyticsService,
+    );
   }
 
-  _getCitations(): Citation[] {
+  /** A quote of the kind; a stored row whose id is no quote of that kind is left out. */
+  async get(kind: CitationKind): Promise<Citation> {
+    if (!isCitationKind(kind)) throw new RangeError(`No quote kind ${String(kind)}`);
+    const ids = citationIds[kind];
+    return this._draw(`is_read == 0 and type == ${kind}`, (citation) => ids.includes(citation.id));
+  }
+
+  _items(): Citation[] {
     return ([0, 1] as const).flatMap((kind) =>
       citationIds[kind].map(
-        (id) => new Citation(id, this._stringsService.get(`Citation${id}`), 0, kind),
+        (id) => new Citation(id, this._stringsService.get(this._textKey(id)), 0, kind),
       ),
     );
   }
 
-  /**
-   * The stored quotes of the kind: a row whose id is no quote of that kind is left out, and a
-   * damaged text gives way to the current language's text of its id (the draw then stores it).
-   */
-  _fromRows(kind: CitationKind, rows: readonly Row[]): Citation[] {
-    return rows
-      .map(Citation.fromMap)
-      .filter((citation) => citationIds[kind].includes(citation.id))
-      .map((citation) => {
-        if (citation.text.trim() === '') {
-          citation.text = this._stringsService.get(`Citation${citation.id}`);
-        }
-        return citation;
-      });
+  protected _fromMap(row: Row): Citation {
+    return Citation.fromMap(row);
   }
 
-  /** Marks every quote of both kinds unread and gives the fresh list. */
-  async _reset(executor: DatabaseExecutor): Promise<Citation[]> {
-    await executor.update('citations', { is_read: 0 });
-    return this._getCitations();
-  }
-
-  private async _initialize(): Promise<void> {
-    const database = await this._databaseService.getDatabase();
-    // The connection's opening is measured apart ('db:open'); this measures the seeding alone.
-    await timed('seed:citations', async () => {
-      // Once a quote reading is counted, rows that a failed seeding never wrote are only added;
-      // before, every row is rewritten unread in the current language.
-      const counted = (await database.query('app_use_citation')).length > 0;
-      await database.transaction((executor) =>
-        executor.insertAll(
-          'citations',
-          this._getCitations().map((citation) => citation.toMap()),
-          counted ? 'ignore' : 'replace',
-        ),
-      );
-    });
+  protected _textKey(id: number): TextKey {
+    return `Citation${id}`;
   }
 }

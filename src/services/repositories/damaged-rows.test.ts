@@ -1,7 +1,6 @@
-import { registry } from '../../core/service-registry';
 import { CitationKind } from '../../models/citation-kind';
 import { HoroscopeType } from '../../models/horoscope-type';
-import { startTestApp } from '../../../test/test-app';
+import { services, startTestApp } from '../../../test/test-app';
 import { DatabaseService } from '../database-service';
 import { StringsService } from '../strings-service';
 import { citationIds, CitationRepository } from './citation-repository';
@@ -16,14 +15,14 @@ const range = (from: number, count: number) => Array.from({ length: count }, (_,
 /** A seeded app whose readings have been counted, so no construction seeds over the damage. */
 async function seededApp() {
   const adapters = await startTestApp();
-  await registry.get(PredictionRepository).initialized;
-  await registry.get(CitationRepository).initialized;
-  await registry.get(HoroscopeRepository).initialized;
-  const database = await registry.get(DatabaseService).getDatabase();
+  await services().get(PredictionRepository).initialized;
+  await services().get(CitationRepository).initialized;
+  await services().get(HoroscopeRepository).initialized;
+  const database = await services().get(DatabaseService).getDatabase();
   const counted = { id: 1, last_use: '2026-06-16T09:00:00.000', count: 4 };
   await database.insert('app_use', counted);
   await database.insert('app_use_citation', counted);
-  return { adapters, database, strings: registry.get(StringsService) };
+  return { adapters, database, strings: services().get(StringsService) };
 }
 
 /**
@@ -69,7 +68,7 @@ describe('stores over damaged rows', () => {
     async (_damage, statements) => {
       const { adapters, database, strings } = await seededApp();
       for (const statement of statements) await database.execute(statement);
-      const repository = registry.get(PredictionRepository);
+      const repository = services().get(PredictionRepository);
       const resets = () =>
         adapters.analytics.names().filter((name) => name === 'reset_predictions');
 
@@ -98,7 +97,7 @@ describe('stores over damaged rows', () => {
       "INSERT INTO predictions VALUES (-1, 'stray', 0), (439, NULL, 0), (100000, 'stray', 0)",
     );
     await database.update('predictions', { is_read: 1 }, { where: 'id >= 0 AND id < 439' });
-    const repository = registry.get(PredictionRepository);
+    const repository = services().get(PredictionRepository);
 
     const drawn = [];
     for (let draw = 0; draw < 20; draw++) drawn.push(await repository.get());
@@ -119,7 +118,7 @@ describe('stores over damaged rows', () => {
     async (_damage, statements) => {
       const { adapters, database, strings } = await seededApp();
       for (const statement of statements) await database.execute(statement);
-      const repository = registry.get(CitationRepository);
+      const repository = services().get(CitationRepository);
       const resets = () => adapters.analytics.names().filter((name) => name === 'reset_citations');
 
       for (const kind of [CitationKind.love, CitationKind.positive]) {
@@ -146,7 +145,7 @@ describe('stores over damaged rows', () => {
     // A positive quote whose kind was damaged into love.
     await database.update('citations', { type: 1 }, { where: 'id = 5' });
     await database.update('citations', { is_read: 1 }, { where: 'id >= 1000 AND id < 1100' });
-    const repository = registry.get(CitationRepository);
+    const repository = services().get(CitationRepository);
 
     const drawn = [];
     for (let draw = 0; draw < 30; draw++) drawn.push(await repository.get(CitationKind.love));
@@ -165,7 +164,7 @@ describe('stores over damaged rows', () => {
       );
       await database.execute(damagedFlags('horoscopes'));
       await database.execute('INSERT INTO horoscopes VALUES (5000, 3, 0, 0), (-1, 7, 0, 1)');
-      const repository = registry.get(HoroscopeRepository);
+      const repository = services().get(HoroscopeRepository);
       const resets = () => adapters.analytics.names().filter((name) => name === 'reset_horoscope');
 
       for (const [type, prefix, offset] of [
@@ -220,11 +219,11 @@ describe('stores in a file of a newer version', () => {
     ],
   ])('still hand out readings %s, and keep what the file holds', async (_name, setUp, rows) => {
     const adapters = await newerFile(setUp);
-    const strings = registry.get(StringsService);
+    const strings = services().get(StringsService);
 
-    const prediction = await registry.get(PredictionRepository).get();
-    const love = await registry.get(CitationRepository).get(CitationKind.love);
-    const horoscope = await registry.get(HoroscopeRepository).get(HoroscopeType.moneyAndWork);
+    const prediction = await services().get(PredictionRepository).get();
+    const love = await services().get(CitationRepository).get(CitationKind.love);
+    const horoscope = await services().get(HoroscopeRepository).get(HoroscopeType.moneyAndWork);
 
     expect(prediction.text).toBe(strings.get(`Prediction${prediction.id}`));
     expect(citationIds[CitationKind.love]).toContain(love.id);

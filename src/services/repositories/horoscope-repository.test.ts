@@ -1,15 +1,14 @@
-import { registry } from '../../core/service-registry';
 import { HoroscopeType } from '../../models/horoscope-type';
-import { startTestApp } from '../../../test/test-app';
+import { services, startTestApp } from '../../../test/test-app';
 import { DatabaseService } from '../database-service';
 import { StringsService } from '../strings-service';
 import { HoroscopeRepository } from './horoscope-repository';
 
 async function seededRepository() {
   const adapters = await startTestApp();
-  const repository = registry.get(HoroscopeRepository);
+  const repository = services().get(HoroscopeRepository);
   await repository.initialized;
-  const database = await registry.get(DatabaseService).getDatabase();
+  const database = await services().get(DatabaseService).getDatabase();
   return { adapters, repository, database };
 }
 
@@ -29,7 +28,7 @@ describe('HoroscopeRepository', () => {
     }
 
     await database.update('horoscopes', { is_read: 1 }, { where: 'id = 1007' });
-    await registry.get(HoroscopeRepository).initialized;
+    await services().get(HoroscopeRepository).initialized;
     expect((await database.query('horoscopes', { where: 'id = 1007' }))[0]?.is_read).toBe(1);
   });
 
@@ -38,7 +37,7 @@ describe('HoroscopeRepository', () => {
     await database.update('horoscopes', { is_read: 1 }, { where: 'type = 0 AND num != 57' });
     const horoscope = await repository.get(HoroscopeType.love);
     expect(horoscope.num).toBe(57);
-    expect(horoscope.text).toBe(registry.get(StringsService).get('Love58'));
+    expect(horoscope.text).toBe(services().get(StringsService).get('Love58'));
   });
 
   it('starts both pools over together when one runs dry, with one event', async () => {

@@ -1,27 +1,32 @@
-import { BaseConfiguration } from '../../configurations/base-configuration';
+import type { BaseConfiguration } from '../../configurations/base-configuration';
 import { randomIndex } from '../../core/local-date-time';
-import { registry } from '../../core/service-registry';
 import { timed } from '../../core/timing';
 import { HoroscopeType } from '../../models/horoscope-type';
 import { Horoscope } from '../../models/storage/horoscope';
 import { intColumn } from '../../models/storage/row-values';
 import type { DatabaseExecutor } from '../../platform/sqlite/database';
-import { AnalyticsService } from '../analytics-service';
-import { DatabaseService } from '../database-service';
-import { StringsService } from '../strings-service';
+import type { AnalyticsService } from '../analytics-service';
+import type { DatabaseService } from '../database-service';
+import type { StringsService } from '../strings-service';
 import { Seeding } from './seeding';
 
 const moneyAndWorkIdOffset = 1000;
 
 /** The two horoscope pools: numbers and read flags only, the texts come from the strings. */
 export class HoroscopeRepository {
-  private readonly _databaseService = registry.get(DatabaseService);
-  private readonly _stringsService = registry.get(StringsService);
-  private readonly _analyticsService = registry.get(AnalyticsService);
-  private readonly _configuration = registry.get(BaseConfiguration);
-  private readonly _seeding = new Seeding(() => this._initialize());
+  private readonly _seeding: Seeding;
   /** The seeding started at construction; draws wait for it so they see the whole pool. */
-  readonly initialized: Promise<void> = this._seeding.initialized;
+  readonly initialized: Promise<void>;
+
+  constructor(
+    private readonly _databaseService: DatabaseService,
+    private readonly _stringsService: StringsService,
+    private readonly _analyticsService: AnalyticsService,
+    private readonly _configuration: BaseConfiguration,
+  ) {
+    this._seeding = new Seeding(() => this._initialize());
+    this.initialized = this._seeding.initialized;
+  }
 
   async get(type: HoroscopeType): Promise<Horoscope> {
     await this._seeding.seeded();

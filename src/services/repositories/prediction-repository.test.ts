@@ -1,14 +1,13 @@
-import { registry } from '../../core/service-registry';
-import { startTestApp } from '../../../test/test-app';
+import { services, startTestApp } from '../../../test/test-app';
 import { DatabaseService } from '../database-service';
 import { StringsService } from '../strings-service';
 import { PredictionRepository } from './prediction-repository';
 
 async function seededRepository() {
   const adapters = await startTestApp();
-  const repository = registry.get(PredictionRepository);
+  const repository = services().get(PredictionRepository);
   await repository.initialized;
-  const database = await registry.get(DatabaseService).getDatabase();
+  const database = await services().get(DatabaseService).getDatabase();
   return { adapters, repository, database };
 }
 
@@ -16,7 +15,7 @@ describe('PredictionRepository', () => {
   it('seeds 439 unread predictions in the current language', async () => {
     const { database } = await seededRepository();
     const rows = await database.query('predictions');
-    const strings = registry.get(StringsService);
+    const strings = services().get(StringsService);
 
     expect(rows.map((row) => row.id)).toEqual(Array.from({ length: 439 }, (_, id) => id));
     expect(rows.every((row) => row.is_read === 0)).toBe(true);
@@ -45,8 +44,8 @@ describe('PredictionRepository', () => {
 
   it('lets a draw issued during the first seeding see the whole pool, without a reset', async () => {
     const adapters = await startTestApp();
-    const first = await registry.get(PredictionRepository).get();
-    const database = await registry.get(DatabaseService).getDatabase();
+    const first = await services().get(PredictionRepository).get();
+    const database = await services().get(DatabaseService).getDatabase();
 
     expect(adapters.analytics.names()).toEqual([]);
     expect(await database.query('predictions', { where: 'is_read == 0' })).toHaveLength(438);
@@ -58,7 +57,7 @@ describe('PredictionRepository', () => {
     await repository.get();
     await database.update('predictions', { text_prediction: 'stale' }, { where: 'id = 5' });
 
-    await registry.get(PredictionRepository).initialized;
+    await services().get(PredictionRepository).initialized;
     expect(await database.query('predictions', { where: 'is_read == 1' })).toEqual([]);
     expect((await database.query('predictions', { where: 'id = 5' }))[0]?.text_prediction).not.toBe(
       'stale',
@@ -66,7 +65,7 @@ describe('PredictionRepository', () => {
 
     await database.insert('app_use', { id: 1, last_use: '2026-12-19T09:00:00.000', count: 1 });
     await database.update('predictions', { text_prediction: 'kept' }, { where: 'id = 5' });
-    await registry.get(PredictionRepository).initialized;
+    await services().get(PredictionRepository).initialized;
     expect((await database.query('predictions', { where: 'id = 5' }))[0]?.text_prediction).toBe(
       'kept',
     );

@@ -1,0 +1,59 @@
+import { ViewModel } from '../core/view-model';
+import type { Sign } from '../models/enums/sign';
+import { HoroscopeType } from '../models/horoscope-type';
+import type { SignChoiceService } from '../services/sign-choice-service';
+import type { TodayHoroscope } from '../services/today-horoscope';
+
+interface ResultView {
+  /** Null until the stored choice has been read, when the tab gave none. */
+  sign: Sign | null;
+  /** Null while the text is looked up, and for good when its lookup failed. */
+  love: string | null;
+  moneyAndWork: string | null;
+}
+
+/** The day's result: the sign shown and its two texts as they arrive. */
+export class HoroscopeResultState extends ViewModel<ResultView> {
+  private _today: TodayHoroscope | undefined;
+  private _started = false;
+
+  constructor(
+    sign: Sign | null,
+    private readonly _signChoiceService: SignChoiceService,
+    /** Made on the first lookup: the repository behind it seeds when built. */
+    private readonly _makeToday: () => TodayHoroscope,
+  ) {
+    super({ sign, love: null, moneyAndWork: null });
+  }
+
+  override start(): void {
+    if (this._started) return;
+    this._started = true;
+    const sign = this.state.sign;
+    if (sign !== null) {
+      this._lookUp(sign);
+      return;
+    }
+    // Without a sign from the page, the stored one is shown; absent means Aquarius.
+    this._signChoiceService
+      .resultSign()
+      .then((stored) => {
+        this.update({ sign: stored });
+        this._lookUp(stored);
+      })
+      .catch(() => undefined);
+  }
+
+  private _lookUp(sign: Sign): void {
+    this._today ??= this._makeToday();
+    // A failed lookup leaves its card on the loading text; the other card goes on.
+    this._today.getTodayHoroscope(sign, HoroscopeType.love).then(
+      (love) => this.update({ love }),
+      () => undefined,
+    );
+    this._today.getTodayHoroscope(sign, HoroscopeType.moneyAndWork).then(
+      (moneyAndWork) => this.update({ moneyAndWork }),
+      () => undefined,
+    );
+  }
+}

@@ -1,0 +1,62 @@
+import type { ServiceRegistry } from '../../core/service-registry';
+import type { CitationKind } from '../../models/citation-kind';
+import type { Citation } from '../../models/storage/citation';
+import type { DialogStack } from '../../services/dialog-stack';
+import { AppUseCitationRepository } from '../../services/repositories/app-use-citation-repository';
+import { CitationRepository } from '../../services/repositories/citation-repository';
+import { ReadingController } from '../reading/reading-controller';
+
+/** What the quote page draws; the controller calls it at the steps of a tap. */
+export interface CitationView {
+  /** Makes the quote the current one, notes that a quote has been shown, and redraws the page. */
+  showCitation(citation: Citation): void;
+  /** Restarts the zoom of the message box from nothing. */
+  zoomIn(): void;
+}
+
+/** The quote page's state and steps, apart from drawing. It plays no sound. */
+export class CitationPageController extends ReadingController {
+  private _citation: CitationRepository | undefined;
+  private _appUseCitation: AppUseCitationRepository | undefined;
+
+  constructor(
+    services: ServiceRegistry,
+    private readonly _view: CitationView,
+    dialogContext: () => DialogStack,
+  ) {
+    super(services, dialogContext);
+  }
+
+  /** Made on first use, which starts its seeding check. */
+  get _citationRepository(): CitationRepository {
+    this._citation ??= this._services.get(CitationRepository);
+    return this._citation;
+  }
+
+  get _appUseCitationRepository(): AppUseCitationRepository {
+    this._appUseCitation ??= this._services.get(AppUseCitationRepository);
+    return this._appUseCitation;
+  }
+
+  override start(): void {
+    void this._citationRepository;
+  }
+
+  protected get _usageRepository(): AppUseCitationRepository {
+    return this._appUseCitationRepository;
+  }
+
+  /** The handler of both kind buttons: starts the handling of one quote and returns at once. */
+  _getNextCitation(kind: CitationKind): void {
+    this._showNextCitation(kind).catch((error: unknown) => {
+      this._logger.error('Failed to show the next quote', error);
+    });
+  }
+
+  async _showNextCitation(kind: CitationKind): Promise<void> {
+    const citation = await this._citationRepository.get(kind);
+    this._view.showCitation(citation);
+    this._view.zoomIn();
+    await this._countAndReward(this._configuration.citationXp, 'show_citation');
+  }
+}

@@ -1,0 +1,283 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Image } from 'expo-image';
+import {
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ComponentRef,
+  type ReactElement,
+} from 'react';
+import {
+  AppState,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type AppStateStatus,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { TabView, type SceneRendererProps } from 'react-native-tab-view';
+
+import type { TextKey } from '../../i18n/text-key';
+import { decorative } from '../../components/decorative';
+import { LevelBadge } from '../../components/level-badge';
+import { LevelUp } from '../../components/level-up';
+import { TabList } from '../../components/tab-list';
+import { TabPanel } from '../../components/tab-panel';
+import { TapTooltip } from '../../components/tap-tooltip';
+import { Logger } from '../../core/logger';
+import { useService, useServices } from '../../core/services-context';
+import { colors } from '../../core/theme';
+import { useViewModel } from '../../core/view-model';
+import { AdsService } from '../../services/ads-service';
+import { SoundService, type SoundPlayer } from '../../services/sound-service';
+import { StringsService } from '../../services/strings-service';
+import { XpService } from '../../services/xp-service';
+import { CitationPage } from '../citation/citation-page';
+import { HomePageState } from './home-page-state';
+import { HoroscopePage } from '../horoscope/horoscope-page';
+import { PredictionPage } from '../prediction/prediction-page';
+import { PromotionPage } from '../promotion/promotion-page';
+
+type TabKey = 'predictions' | 'citations' | 'horoscope' | 'promotion';
+interface TabRoute {
+  key: TabKey;
+}
+
+const routes: TabRoute[] = [
+  { key: 'predictions' },
+  { key: 'citations' },
+  { key: 'horoscope' },
+  { key: 'promotion' },
+];
+
+// Screen readers name each tab by what its page invites the user to do.
+const tabLabels: Record<TabKey, TextKey> = {
+  predictions: 'ClicToStart',
+  citations: 'SelectCitation',
+  horoscope: 'ClicToGetHoroscope',
+  promotion: 'QuendralApps',
+};
+
+const taurus = require('../../../assets/images/taurus.png');
+const bottomBarHeight = 80;
+
+function scene(key: TabKey): ReactElement {
+  switch (key) {
+    case 'predictions':
+      return <PredictionPage />;
+    case 'citations':
+      return <CitationPage />;
+    case 'horoscope':
+      return <HoroscopePage />;
+    case 'promotion':
+      return <PromotionPage />;
+  }
+}
+
+function tabIcon(key: TabKey, color: string): ReactElement {
+  switch (key) {
+    case 'predictions':
+      return <MaterialIcons name="online-prediction" size={24} color={color} />;
+    case 'citations':
+      return <MaterialIcons name="format-quote" size={24} color={color} />;
+    case 'horoscope':
+      return <Image source={taurus} style={styles.taurus} tintColor={color} {...decorative} />;
+    case 'promotion':
+      return <MaterialIcons name="apps" size={24} color={color} />;
+  }
+}
+
+/** A clipped pager must never scroll sideways: focus moving into a page would shift it. */
+function keepPagerInPlace(element: unknown): (() => void) | undefined {
+  if (Platform.OS !== 'web' || !(element instanceof HTMLElement)) return undefined;
+  const onScroll = (event: Event) => {
+    const target = event.target;
+    if (!(target instanceof HTMLElement) || target.scrollLeft === 0) return;
+    if (getComputedStyle(target).overflowX === 'hidden') target.scrollLeft = 0;
+  };
+  element.addEventListener('scroll', onScroll, true);
+  return () => element.removeEventListener('scroll', onScroll, true);
+}
+
+/** Starts the looping background sound; it pauses while the app is not in the foreground. */
+async function startBackgroundSound(player: SoundPlayer): Promise<void> {
+  await player.setLooping(true);
+  player.playFromStart();
+}
+
+/** The main screen: four tabs, the level badge with its tooltip, and the level-up overlay. */
+export function HomePage(): ReactElement {
+  const services = useServices();
+  const _stringsService = useService(StringsService);
+  const _logger = useService(Logger);
+  const _soundService = useService(SoundService);
+  const soundOn = useSyncExternalStore(
+    _soundService.subscribe,
+    _soundService.getEnabled,
+    _soundService.getEnabled,
+  );
+  const pager = useRef<ComponentRef<typeof View>>(null);
+  const [view, state] = useViewModel(
+    () => new HomePageState(services.get(XpService), services.get(AdsService), _logger),
+  );
+  const [index, setIndex] = useState(0);
+  const [tabBarHeight, setTabBarHeight] = useState(0);
+  const layout = useWindowDimensions();
+
+  useEffect(() => {
+    let player: SoundPlayer | undefined;
+    const onAppState = (next: AppStateStatus) => {
+      if (next === 'active' && player !== undefined && !player.playing) player.resume();
+      // Browsers have no inactive state: hiding the page is the first sign of leaving it.
+      else if ((next === 'inactive' || next === 'background') && player?.playing) player.pause();
+    };
+    const subscription = AppState.addEventListener('change', onAppState);
+    try {
+      player = _soundService.createPlayer('background');
+      void startBackgroundSound(player).catch(() => undefined);
+    } catch (error) {
+      _logger.warning('Failed to play the background sound', error);
+    }
+    return () => {
+      subscription.remove();
+      player?.stop();
+      player?.release();
+    };
+  }, [_logger, _soundService]);
+
+  useEffect(() => keepPagerInPlace(pager.current), []);
+
+  const name = _stringsService.get('AppName');
+  const overlayShown = view.showLevelUp;
+  // Behind the overlay the rest of the screen is hidden from native screen readers; the web
+  // makes it inert through the modal layer.
+  const behindOverlay = {
+    importantForAccessibility: overlayShown ? 'no-hide-descendants' : 'auto',
+    accessibilityElementsHidden: overlayShown,
+  } as const;
+  const current = routes[index]?.key;
+  const renderScene = ({ route }: SceneRendererProps & { route: TabRoute }) => (
+    <TabPanel hidden={route.key !== current} label={_stringsService.get(tabLabels[route.key])}>
+      {scene(route.key)}
+    </TabPanel>
+  );
+  const soundLabel = _stringsService.get('Sound');
+  return (
+    <SafeAreaView style={styles.page} edges={['top', 'left', 'right']}>
+      <View style={styles.titleBar} {...behindOverlay}>
+        <View style={styles.title}>
+          <Text style={styles.appName} role="heading">
+            {name}
+          </Text>
+          <Text style={styles.appSubName}>{_stringsService.get('AppSubName')}</Text>
+        </View>
+        <Pressable
+          role="switch"
+          aria-checked={soundOn}
+          accessibilityState={{ checked: soundOn }}
+          accessibilityLabel={soundLabel}
+          style={styles.titleButton}
+          onPress={() => void _soundService.setEnabled(!soundOn).catch(() => undefined)}
+        >
+          <MaterialIcons
+            name={soundOn ? 'volume-up' : 'volume-off'}
+            size={27}
+            color={colors.white70}
+          />
+        </Pressable>
+        {view.canResetConsent && (
+          <Pressable
+            role="button"
+            accessibilityLabel={_stringsService.get('PrivacySettings')}
+            style={styles.titleButton}
+            onPress={() => void state.reviewConsent()}
+          >
+            <MaterialIcons name="settings" size={27} color={colors.white70} />
+          </Pressable>
+        )}
+      </View>
+      <View style={styles.body}>
+        <View ref={pager} style={styles.body} {...behindOverlay}>
+          <TabView
+            navigationState={{ index, routes }}
+            renderScene={renderScene}
+            onIndexChange={setIndex}
+            initialLayout={{ width: layout.width }}
+            lazy
+            renderTabBar={(props) => (
+              <View onLayout={(event) => setTabBarHeight(event.nativeEvent.layout.height)}>
+                <TabList
+                  tabs={routes.map((route) => ({
+                    key: route.key,
+                    label: _stringsService.get(tabLabels[route.key]),
+                    icon: (color: string) => (
+                      <View style={styles.tabIcon}>{tabIcon(route.key, color)}</View>
+                    ),
+                  }))}
+                  index={props.navigationState.index}
+                  onSelect={(next) => props.jumpTo(routes[next]!.key)}
+                  position={props.position}
+                  color={colors.lightGrey}
+                  style={styles.tabBar}
+                />
+              </View>
+            )}
+          />
+        </View>
+        {overlayShown && (
+          <View style={[styles.overlay, { top: tabBarHeight }]}>
+            <LevelUp level={view.level} onClose={() => state.closeLevelUp()} />
+          </View>
+        )}
+      </View>
+      <View style={styles.bottomBar} {...behindOverlay} />
+      <View style={styles.badge} {...behindOverlay}>
+        <TapTooltip
+          message={state.tooltipMessage}
+          accessibilityLabel={_stringsService.format('LevelBadge', {
+            level: view.level,
+            xp: view.xp,
+            next: view.nextLevelXp,
+          })}
+        >
+          <LevelBadge level={view.level} progress={state.levelAnimationController} />
+        </TapTooltip>
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.darkGrey },
+  titleBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.darkGrey,
+    minHeight: 56,
+  },
+  // When name and subtitle do not fit side by side, the subtitle goes under the name.
+  title: {
+    flex: 1,
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'baseline',
+    paddingLeft: 5,
+    paddingVertical: 4,
+    columnGap: 8,
+  },
+  appName: { color: colors.lightGrey, fontSize: 25, flexShrink: 1 },
+  appSubName: { color: 'rgba(232, 232, 232, 0.627)', fontSize: 13, flexShrink: 1 },
+  titleButton: { marginHorizontal: 4, padding: 6 },
+  body: { flex: 1 },
+  tabBar: { backgroundColor: colors.darkGrey },
+  tabIcon: { marginBottom: 10 },
+  taurus: { width: 15, height: 15 },
+  overlay: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  bottomBar: { height: bottomBarHeight, backgroundColor: colors.darkGrey },
+  // Docked in the empty bottom bar, the badge never covers a page's own buttons.
+  badge: { position: 'absolute', right: 16, bottom: (bottomBarHeight - 56) / 2 },
+});

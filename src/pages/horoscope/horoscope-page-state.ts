@@ -1,0 +1,61 @@
+import type { BaseConfiguration } from '../../configurations/base-configuration';
+import type { Logger } from '../../core/logger';
+import { ViewModel } from '../../core/view-model';
+import { HoroscopeHelper } from '../../models/constants/horoscope-helper';
+import type { Sign } from '../../models/enums/sign';
+import type { AnalyticsService } from '../../services/analytics-service';
+import type { SignChoiceService } from '../../services/sign-choice-service';
+import type { XpService } from '../../services/xp-service';
+
+interface HoroscopeView {
+  /** Null until the stored choice has been read. */
+  sign: Sign | null;
+  showResult: boolean;
+}
+
+/** The horoscope tab's state: the sign shown, and whether the day's result is open. */
+export class HoroscopePageState extends ViewModel<HoroscopeView> {
+  private _reading: Promise<void> | undefined;
+
+  constructor(
+    private readonly _signChoiceService: SignChoiceService,
+    private readonly _xpService: XpService,
+    private readonly _analyticsService: AnalyticsService,
+    private readonly _configuration: BaseConfiguration,
+    private readonly _logger: Logger,
+  ) {
+    super({ sign: null, showResult: false });
+  }
+
+  /** Reads the stored choice once; a sign picked before it arrives stays the one shown. */
+  override start(): void {
+    this._reading ??= this._signChoiceService
+      .tabSign()
+      .then((sign) => {
+        if (this.state.sign === null) this.update({ sign });
+      })
+      .catch(() => undefined);
+  }
+
+  selectSign(sign: Sign): void {
+    this.update({ sign });
+    this._analyticsService.sendEvent('horoscope_sign', {
+      param: 'sign',
+      value: HoroscopeHelper.getSignName(sign),
+    });
+  }
+
+  read(): void {
+    // Not waited for: XpService runs additions one after another, so a quick second reading
+    // queues behind the first one.
+    this._xpService
+      .addXp(this._configuration.horoscopeXp)
+      .catch((error: unknown) => this._logger.error('Failed to add the horoscope XP', error));
+    this._analyticsService.sendEvent('show_horoscope');
+    this.update({ showResult: true });
+  }
+
+  back(): void {
+    this.update({ showResult: false });
+  }
+}

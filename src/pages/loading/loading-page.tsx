@@ -1,0 +1,83 @@
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useCallback, useEffect, useRef, type ReactElement } from 'react';
+import { BackHandler, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator } from 'react-native-paper';
+
+import { BaseConfiguration } from '../../configurations/base-configuration';
+import { FontLoader } from '../../core/font-loader';
+import { Logger } from '../../core/logger';
+import { colors } from '../../core/theme';
+import { useService } from '../../core/services-context';
+import { AdsService } from '../../services/ads-service';
+import { StringsService } from '../../services/strings-service';
+import { ReminderService } from '../../services/reminder-service';
+import type { RootStackParamList } from '../routes';
+
+/** Runs the consent step, then leaves the home page in its place. */
+async function initializeLoading(
+  adsService: AdsService,
+  logger: Logger,
+  fonts: FontLoader,
+  goToHome: () => void,
+): Promise<void> {
+  try {
+    await adsService.checkConsent();
+  } catch (error) {
+    logger.error('Failed to check user consent', error);
+  }
+  await fonts.ready();
+  goToHome();
+}
+
+/** The first page: the consent step runs over it, the reminders are set, then the home page follows. */
+export function LoadingPage(): ReactElement {
+  const _adsService = useService(AdsService);
+  const _stringsService = useService(StringsService);
+  useService(BaseConfiguration);
+  const _logger = useService(Logger);
+  const _reminderService = useService(ReminderService);
+  const _fontLoader = useService(FontLoader);
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+
+  useFocusEffect(
+    useCallback(() => {
+      const subscription = BackHandler.addEventListener('hardwareBackPress', () => true);
+      return () => subscription.remove();
+    }, []),
+  );
+
+  // Once per mount: StrictMode runs the effect again on the same mount, and consent is asked once.
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    void _reminderService.setNotifications();
+    void initializeLoading(_adsService, _logger, _fontLoader, () => navigation.replace('Home'));
+  }, [_adsService, _logger, _reminderService, _fontLoader, navigation]);
+
+  return (
+    <View style={styles.screen}>
+      <Text style={styles.maker}>QUENDRAL</Text>
+      <View style={styles.gap} />
+      <ActivityIndicator
+        size={40}
+        color={colors.white54}
+        accessibilityLabel={_stringsService.get('Loading')}
+      />
+      <Text style={styles.loading}>{_stringsService.get('Loading')}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    backgroundColor: colors.darkGrey,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  maker: { color: colors.white70, fontSize: 41, fontWeight: '700', letterSpacing: 8 },
+  gap: { height: 50 },
+  loading: { color: colors.white54, margin: 20 },
+});

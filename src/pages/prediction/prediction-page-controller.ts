@@ -1,0 +1,90 @@
+import type { ServiceRegistry } from '../../core/service-registry';
+import type { DialogStack } from '../../services/dialog-stack';
+import type { Prediction } from '../../models/storage/prediction';
+import { AppUsePredictionRepository } from '../../services/repositories/app-use-prediction-repository';
+import { PredictionRepository } from '../../services/repositories/prediction-repository';
+import { SoundService, type SoundPlayer } from '../../services/sound-service';
+import { ReadingController } from '../reading/reading-controller';
+
+/** What the prediction page draws; the controller calls it at the steps of a tap. */
+export interface PredictionView {
+  /** Makes the prediction the current one and redraws the page. */
+  showPrediction(prediction: Prediction): void;
+  /** Restarts the zoom of the message box from nothing. */
+  zoomIn(): void;
+}
+
+/** The prediction page's state and steps, apart from drawing. */
+export class PredictionPageController extends ReadingController {
+  private _appUsePrediction: AppUsePredictionRepository | undefined;
+  private _prediction: PredictionRepository | undefined;
+  audioPlayer: SoundPlayer | null = null;
+
+  constructor(
+    services: ServiceRegistry,
+    private readonly _view: PredictionView,
+    dialogContext: () => DialogStack,
+  ) {
+    super(services, dialogContext);
+  }
+
+  get _appUsePredictionRepository(): AppUsePredictionRepository {
+    this._appUsePrediction ??= this._services.get(AppUsePredictionRepository);
+    return this._appUsePrediction;
+  }
+
+  /** Made on first use, which starts its seeding check. */
+  get _predictionRepository(): PredictionRepository {
+    this._prediction ??= this._services.get(PredictionRepository);
+    return this._prediction;
+  }
+
+  protected get _usageRepository(): AppUsePredictionRepository {
+    return this._appUsePredictionRepository;
+  }
+
+  /** Makes the page's own player; a sound plays once, then the player stops and keeps it loaded. */
+  async _initializeSounds(): Promise<void> {
+    const player = this._services.get(SoundService).createPlayer('newPrediction');
+    this.audioPlayer = player;
+    await player.setLooping(false);
+  }
+
+  /** Called when the page is on screen: seeds the store, makes the player (a failure only costs the sound). */
+  override start(): void {
+    void this._predictionRepository;
+    this._initializeSounds().catch((error: unknown) => {
+      this._logger.warning('Failed to set up the prediction sound', error);
+    });
+  }
+
+  /** The tap handler: starts the handling of one prediction and returns at once. */
+  _getNextPrediction(): void {
+    this._showNextPrediction().catch((error: unknown) => {
+      this._logger.error('Failed to show the next prediction', error);
+    });
+  }
+
+  async _showNextPrediction(): Promise<void> {
+    const prediction = await this._predictionRepository.get();
+    this._view.showPrediction(prediction);
+    this._view.zoomIn();
+    this._playSound();
+    await this._countAndReward(this._configuration.predictionXp, 'show_prediction');
+  }
+
+  /** Releases the audio player when the page goes. */
+  override stop(): void {
+    this.audioPlayer?.release();
+    this.audioPlayer = null;
+  }
+
+  private _playSound(): void {
+    // The page does not wait for the sound, so a failing player does not stop the reading.
+    try {
+      this.audioPlayer?.playFromStart();
+    } catch (error) {
+      this._logger.warning('Failed to play the prediction sound', error);
+    }
+  }
+}

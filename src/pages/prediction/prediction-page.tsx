@@ -1,0 +1,82 @@
+import { Image } from 'expo-image';
+import type { ReactElement } from 'react';
+import {
+  AccessibilityInfo,
+  Animated,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+} from 'react-native';
+
+import { decorative } from '../../components/decorative';
+import { readingBackground } from '../../components/reading-background';
+import { useService } from '../../core/services-context';
+import type { Prediction } from '../../models/storage/prediction';
+import { StringsService } from '../../services/strings-service';
+import { useReadingPage } from '../reading/use-reading-page';
+import { PredictionPageController } from './prediction-page-controller';
+
+/** The crystal ball: every tap anywhere on the page hands out the next prediction. */
+export function PredictionPage(): ReactElement {
+  const _stringsService = useService(StringsService);
+  const {
+    reading: prediction,
+    controller: state,
+    zoom,
+    reducedMotion,
+  } = useReadingPage<Prediction, PredictionPageController>(
+    ({ services, show, zoom, dialogContext }) =>
+      new PredictionPageController(
+        services,
+        {
+          showPrediction(next) {
+            show(next);
+            // Android and the web announce the change of the page's live region; iOS has none.
+            if (Platform.OS === 'ios') AccessibilityInfo.announceForAccessibility(next.text);
+          },
+          zoomIn: () => zoom.zoomIn(),
+        },
+        dialogContext,
+      ),
+  );
+
+  const text = prediction?.text ?? _stringsService.get('ClicToStart');
+  return (
+    <Pressable
+      style={styles.page}
+      onPress={() => state._getNextPrediction()}
+      role="button"
+      accessibilityLabel={text}
+      accessibilityLiveRegion="polite"
+      testID="prediction-page"
+    >
+      <Image
+        source={readingBackground}
+        style={StyleSheet.absoluteFill}
+        contentFit="cover"
+        {...decorative}
+      />
+      <Animated.View style={[styles.box, zoom.style(reducedMotion)]} testID="prediction-box">
+        {/* A text taller than the page scrolls inside the box instead of being cut. */}
+        <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent}>
+          <Text style={styles.text}>{text}</Text>
+        </ScrollView>
+      </Animated.View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 50 },
+  box: {
+    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+    borderRadius: 10,
+    padding: 10,
+    maxHeight: '100%',
+  },
+  scroll: { flexGrow: 0, flexShrink: 1 },
+  scrollContent: { flexGrow: 0 },
+  text: { color: '#FFFFFF', fontSize: 21, textAlign: 'center' },
+});

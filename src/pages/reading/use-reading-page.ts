@@ -1,0 +1,78 @@
+import { useEffect, useState, useSyncExternalStore } from 'react';
+
+import { useDialogContext } from '../../components/dialog-stack';
+import { useReducedMotion } from '../../components/use-reduced-motion';
+import { ZoomAnimationController } from '../../components/zoom-animation-controller';
+import type { ServiceRegistry } from '../../core/service-registry';
+import { useServices } from '../../core/services-context';
+import type { DialogStack } from '../../services/dialog-stack';
+import type { ReadingController } from './reading-controller';
+
+/** The reading on show; pages read it with `useSyncExternalStore`. */
+class ShownReading<T> {
+  private _reading: T | null = null;
+  private readonly _listeners = new Set<() => void>();
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this._listeners.add(listener);
+    return () => {
+      this._listeners.delete(listener);
+    };
+  };
+
+  readonly get = (): T | null => this._reading;
+
+  show(reading: T): void {
+    this._reading = reading;
+    this._listeners.forEach((listener) => listener());
+  }
+}
+
+export interface ReadingPageParts<T> {
+  services: ServiceRegistry;
+  /** Shows the next reading: the page's view calls it with what the controller drew. */
+  show: (reading: T) => void;
+  zoom: ZoomAnimationController;
+  dialogContext: () => DialogStack;
+}
+
+/**
+ * What both reading pages share: the reading on show, the zoom of its box (a fade when the
+ * system asks for less motion), and the page's
+ * controller, made once per mount, started while the page is on screen and stopped when it goes.
+ */
+export function useReadingPage<T, C extends ReadingController>(
+  create: (parts: ReadingPageParts<T>) => C,
+): { reading: T | null; controller: C; zoom: ZoomAnimationController; reducedMotion: boolean } {
+  const services = useServices();
+  const dialogContext = useDialogContext();
+  const [shown] = useState(() => new ShownReading<T>());
+  const reducedMotion = useReducedMotion();
+  const [zoom] = useState(() => {
+    const made = new ZoomAnimationController();
+    made.setReducedMotion(reducedMotion);
+    return made;
+  });
+  const [controller] = useState(() =>
+    create({
+      services,
+      show: (reading) => shown.show(reading),
+      zoom,
+      dialogContext: () => dialogContext,
+    }),
+  );
+  const reading = useSyncExternalStore(shown.subscribe, shown.get, shown.get);
+
+  useEffect(() => zoom.setReducedMotion(reducedMotion), [zoom, reducedMotion]);
+
+  useEffect(() => {
+    zoom.zoomIn();
+    controller.start();
+    return () => {
+      zoom.dispose();
+      controller.stop();
+    };
+  }, [controller, zoom]);
+
+  return { reading, controller, zoom, reducedMotion };
+}
