@@ -45,10 +45,19 @@ module.exports = defineConfig([
   prettier,
   {
     // The asset generator is a package of its own, with its own dependencies and tests.
-    ignores: ['dist/*', '.expo/*', '.bench/*', 'node_modules/*', 'scripts/assets/**', 'coverage/*'],
+    ignores: [
+      'dist/*',
+      'dist-native/*',
+      '.expo/*',
+      '.bench/*',
+      'node_modules/*',
+      'scripts/assets/**',
+      'coverage/*',
+      '*.json',
+    ],
   },
   {
-    files: ['scripts/**/*.{js,mjs}', '*.config.js'],
+    files: ['scripts/**/*.{js,mjs}', '*.config.js', 'test/*.js'],
     languageOptions: { globals: globals.node },
   },
   {

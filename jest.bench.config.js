@@ -1,4 +1,9 @@
 /** Benchmarks that run the app's own code under jest, outside the test suite. */
-const base = require('./jest.config');
+const { shared } = require('./test/jest-shared');
 
-module.exports = { ...base, roots: ['<rootDir>/scripts/bench'], testMatch: ['**/*.bench.ts'] };
+module.exports = {
+  ...shared,
+  preset: 'jest-expo',
+  roots: ['<rootDir>/scripts/bench'],
+  testMatch: ['**/*.bench.ts'],
+};

@@ -1,8 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { StatusBar } from 'expo-status-bar';
 import type { ReactElement, ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
+import { StatusBar, StyleSheet } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -43,7 +42,7 @@ function AppScreen(): ReactElement {
             direction="ltr"
             documentTitle={{ formatter: () => title }}
           >
-            <StatusBar style="light" />
+            <StatusBar barStyle="light-content" />
             <DialogHost>
               <Stack.Navigator
                 initialRouteName="Loading"

@@ -1,5 +1,6 @@
 import type { ServiceRegistry } from '../src/core/service-registry';
 import { createServices } from '../src/di-setup';
+import type { PlatformAdapters } from '../src/platform/platform';
 import { createTestPlatform, type TestPlatform } from './platform/test-platform';
 
 interface TestApp {
@@ -17,6 +18,20 @@ export async function startTestApp(overrides: Partial<TestPlatform> = {}): Promi
   await registry.allReady();
   current = { services: registry, adapters };
   return adapters;
+}
+
+/**
+ * The same app with some of the platform's real adapters in place of their fakes, for the tests
+ * that run a native adapter over its library with only the native module mocked.
+ */
+export async function startTestAppOver<K extends keyof PlatformAdapters>(
+  real: Pick<PlatformAdapters, K>,
+): Promise<ServiceRegistry> {
+  const fakes = createTestPlatform();
+  const registry = createServices(Object.assign({}, fakes, real));
+  await registry.allReady();
+  current = { services: registry, adapters: fakes };
+  return registry;
 }
 
 function started(): TestApp {

@@ -10,6 +10,7 @@ import { fadedPrimaryText, primaryText } from '../core/theme';
 import { DialogFrame } from './dialog-frame';
 import { AppRateDialogController, starCount } from './app-rate-dialog-controller';
 import { useDialogContext } from './dialog-stack';
+import { paragraphAlign } from './paragraph-align';
 
 const dialogTextGrey = '#616161';
 const starGrey = '#C8C8C8';
@@ -31,7 +32,9 @@ export function AppRateDialog(): ReactElement {
     >
       <Dialog.Title>{capitals('RateMe')}</Dialog.Title>
       <Dialog.Content>
-        <Text style={styles.body}>{strings.get('PleaseRateApp')}</Text>
+        <Text style={[styles.body, paragraphAlign(strings.currentLanguage)]}>
+          {strings.get('PleaseRateApp')}
+        </Text>
         <View style={styles.stars}>
           {stars.map((star) => {
             const chosen = star <= view.rating;

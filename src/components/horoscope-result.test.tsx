@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
+import { StyleSheet } from 'react-native';
 
 import { formatLocalDateTime } from '../core/local-date-time';
 import { Sign } from '../models/enums/sign';
@@ -91,6 +92,25 @@ describe('HoroscopeResult', () => {
     expect(screen.getByText('Lion')).toBeOnTheScreen();
     expect(screen.getByText('Amour')).toBeOnTheScreen();
     await waitFor(() => expect(screen.queryAllByText('Chargement...')).toHaveLength(0));
+  });
+
+  it.each([
+    ['ar-EG', { textAlign: 'right', writingDirection: 'rtl' }],
+    ['en-US', {}],
+    ['fr-FR', {}],
+  ])('sets the texts of the day in %s with the alignment %p', async (locale, align) => {
+    await startTestApp({ locale: new FakeLocale(locale) });
+    await renderInApp(<HoroscopeResult sign={Sign.leo} onBack={() => undefined} />);
+    const strings = services().get(StringsService);
+    await waitFor(() => expect(screen.queryAllByText(strings.get('Loading'))).toHaveLength(0));
+    const [love] = (await testPlatform().preferences.getStringList('signLove')) ?? [];
+    const text = screen.getByText(strings.getOrKey(`Love${love?.split(':')[1]}`));
+    const style = StyleSheet.flatten(text.props.style);
+    expect({ textAlign: style.textAlign, writingDirection: style.writingDirection }).toEqual({
+      textAlign: undefined,
+      writingDirection: undefined,
+      ...align,
+    });
   });
 
   it.each([

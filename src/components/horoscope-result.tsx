@@ -20,6 +20,7 @@ import { StringsService } from '../services/strings-service';
 import { SignSummary } from './sign-summary';
 import { TodayHoroscope } from '../services/today-horoscope';
 import { decorative } from './decorative';
+import { paragraphAlign } from './paragraph-align';
 
 import { HoroscopeResultState } from './horoscope-result-state';
 import { readingBackground } from './reading-background';
@@ -87,7 +88,9 @@ export function HoroscopeResult({ sign: initialSign, onBack }: Props): ReactElem
       {text === null ? (
         <Text style={styles.loading}>{_stringsService.get('Loading')}</Text>
       ) : (
-        <Text style={styles.cardText}>{text}</Text>
+        <Text style={[styles.cardText, paragraphAlign(_stringsService.currentLanguage)]}>
+          {text}
+        </Text>
       )}
     </View>
   );

@@ -35,7 +35,7 @@ export function ProgressRing({
   const centre = size / 2;
   return (
     <View style={[styles.ring, { width: size, height: size }]} {...view}>
-      <Svg width={size} height={size} style={StyleSheet.absoluteFill}>
+      <Svg width={size} height={size} style={[StyleSheet.absoluteFill]}>
         <Circle
           cx={centre}
           cy={centre}

@@ -8,6 +8,7 @@ import { primaryText } from '../core/theme';
 import { StringsService } from '../services/strings-service';
 import { DialogFrame } from './dialog-frame';
 import { useDialogContext } from './dialog-stack';
+import { paragraphAlign } from './paragraph-align';
 
 /** Thanks the user for a poor rating; closing it stores nothing and sends nothing. */
 export function ThanksDialog(): ReactElement {
@@ -26,7 +27,9 @@ export function ThanksDialog(): ReactElement {
     <DialogFrame label={capitals('Information')} onDismiss={close} testID="thanks-dialog">
       <Dialog.Title>{capitals('Information')}</Dialog.Title>
       <Dialog.Content>
-        <Text style={styles.body}>{_stringsService.get('ThanksForRating')}</Text>
+        <Text style={[styles.body, paragraphAlign(_stringsService.currentLanguage)]}>
+          {_stringsService.get('ThanksForRating')}
+        </Text>
       </Dialog.Content>
       <Dialog.Actions>
         <Button textColor={primaryText} onPress={close}>

@@ -1,3 +1,6 @@
+/** The loading page waits no longer than this for the typefaces. */
+export const fontWaitMs = 1500;
+
 /** Loads the app's typefaces once per app; a failure leaves the platform's fallback font. */
 export class FontLoader {
   private _loading: Promise<void> | undefined;
@@ -7,5 +10,19 @@ export class FontLoader {
   ready(): Promise<void> {
     this._loading ??= this._load().catch(() => undefined);
     return this._loading;
+  }
+
+  /**
+   * Resolves when the typefaces are ready or `waitMs` has passed, whichever comes first: a font
+   * that never loads costs only the font (the texts show in the fallback until it arrives).
+   */
+  readyWithin(waitMs: number = fontWaitMs): Promise<void> {
+    return new Promise<void>((resolve) => {
+      const timer = setTimeout(resolve, waitMs);
+      void this.ready().then(() => {
+        clearTimeout(timer);
+        resolve();
+      });
+    });
   }
 }

@@ -1,16 +1,17 @@
 import { Platform } from 'react-native';
 
+import { appStoreIds } from '../configurations/app-store-ids';
 import { adsSdk } from './ads';
 import { createAnalyticsBackend } from './analytics';
 import { audioOutput } from './audio';
 import { createConsent } from './consent';
 import { loadFonts } from './fonts';
 import { deviceLocale } from './locale';
-import { localNotifications } from './notifications';
+import { createLocalNotifications } from './notifications';
 import { keyValueStorage } from './preferences';
 import { PreferenceStore } from './preferences/preference-store';
 import { sqliteDriver } from './sqlite';
-import { storeOpener } from './store';
+import { createStoreOpener } from './store';
 import type { PlatformAdapters } from './platform';
 
 /** The real adapters of the platform the app runs on, built once per app. */
@@ -26,8 +27,8 @@ export function defaultPlatform(): PlatformAdapters {
     sqlite: sqliteDriver,
     preferences: new PreferenceStore(keyValueStorage),
     audio: audioOutput,
-    store: storeOpener,
-    notifications: localNotifications,
+    store: createStoreOpener(appStoreIds),
+    notifications: createLocalNotifications(),
     loadFonts,
   };
 }

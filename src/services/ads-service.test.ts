@@ -60,12 +60,16 @@ describe('AdsService.checkConsent', () => {
       'Failed to retrieve the user GDPR consent',
     ],
     ['the form cannot be loaded', 'loadError', 'Failed to load the GDPR consent form'],
-  ] as const)('fails once when %s', async (_case, field, message) => {
+    ['the form cannot be shown', 'showError', 'Failed to load the GDPR consent form'],
+  ] as const)('fails once when %s, and asks no more', async (_case, field, message) => {
     const { consent, service, errors } = await consentSetup();
     consent.formAvailable = true;
+    consent.status = 'required';
     consent[field] = new Error('offline');
     await expect(service.checkConsent()).rejects.toThrow('offline');
-    expect(errors.mock.calls.some(([line]) => String(line).includes(message))).toBe(true);
+    await flush();
+    expect(consent.shown).toBe(field === 'showError' ? 1 : 0);
+    expect(errors.mock.calls.filter(([line]) => String(line).includes(message))).toHaveLength(1);
   });
 
   it('can reset only an obtained consent', async () => {

@@ -78,8 +78,15 @@ export class AdsService {
       handle?.complete();
       return;
     }
-    // An error that comes with the dismissal is ignored, as the dismissal itself counts.
-    await form.show().catch(() => undefined);
+    try {
+      await form.show();
+    } catch (error) {
+      // The SDK loads the form as it shows it: a failed show is a form that could not be loaded,
+      // not a dismissal, so asking again would only fail again.
+      this._logger.error('Failed to load the GDPR consent form', error);
+      handle?.fail(error);
+      return;
+    }
     handle?.complete();
     await this._loadConsentForm();
   }

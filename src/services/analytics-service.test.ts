@@ -15,12 +15,16 @@ describe('AnalyticsService', () => {
     ]);
   });
 
-  it('returns normally and warns once when the client throws at once', async () => {
+  it.each([
+    ['the client throws at once', 'failing'],
+    ['the delivery fails after the call', 'deliveryFailing'],
+  ] as const)('returns normally and warns once when %s', async (_case, fault) => {
     const { analytics } = await startTestApp();
-    analytics.failing = true;
+    analytics[fault] = true;
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 
     expect(() => services().get(AnalyticsService).sendEvent('show_citation')).not.toThrow();
+    await new Promise((resolve) => setImmediate(resolve));
 
     const warnings = warn.mock.calls.map(([line]) => String(line));
     expect(

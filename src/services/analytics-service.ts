@@ -14,15 +14,18 @@ export class AnalyticsService {
   ) {}
 
   sendEvent(name: string, { param, value }: EventParameter = {}): void {
+    const failed = (error: unknown) =>
+      this._logger.warning('[Analytics] Failed to send event', error);
     try {
       const client = this._analytics.client();
-      if (param === undefined) {
-        client.logEvent(name);
-      } else {
-        client.logEvent(name, { [param]: value ?? '' });
-      }
+      const delivery =
+        param === undefined
+          ? client.logEvent(name)
+          : client.logEvent(name, { [param]: value ?? '' });
+      // A delivery that fails later is caught too, never left as an unhandled rejection.
+      delivery.catch(failed);
     } catch (error) {
-      this._logger.warning('[Analytics] Failed to send event', error);
+      failed(error);
     }
   }
 }

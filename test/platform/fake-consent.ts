@@ -6,6 +6,8 @@ export class FakeConsent implements ConsentClient {
   formAvailable = false;
   updateError: Error | null = null;
   loadError: Error | null = null;
+  /** The SDK loads the form as it shows it: a show can fail as a load does. */
+  showError: Error | null = null;
   requests: unknown[] = [];
   shown = 0;
   resets = 0;
@@ -24,9 +26,10 @@ export class FakeConsent implements ConsentClient {
     if (this.loadError !== null) throw this.loadError;
     return {
       show: () =>
-        new Promise<void>((resolve) => {
+        new Promise<void>((resolve, reject) => {
           this.shown++;
-          this._dismissals.push(resolve);
+          if (this.showError !== null) reject(this.showError);
+          else this._dismissals.push(resolve);
         }),
     };
   }

@@ -13,10 +13,14 @@ interface LoggedEvent {
   params?: EventParams;
 }
 
-/** Records what the app hands to analytics; `failing` makes the client throw at once. */
+/**
+ * Records what the app hands to analytics; `failing` makes the client throw at once,
+ * `deliveryFailing` makes the delivery fail after the call.
+ */
 class FakeAnalytics implements AnalyticsBackend {
   readonly events: LoggedEvent[] = [];
   failing = false;
+  deliveryFailing = false;
   initializedWith: unknown;
 
   async initialize(options: unknown): Promise<void> {
@@ -25,9 +29,12 @@ class FakeAnalytics implements AnalyticsBackend {
 
   client() {
     return {
-      logEvent: (name: string, params?: EventParams) => {
+      logEvent: (name: string, params?: EventParams): Promise<void> => {
         if (this.failing) throw new Error('analytics client unavailable');
         this.events.push(params === undefined ? { name } : { name, params });
+        return this.deliveryFailing
+          ? Promise.reject(new Error('event not delivered'))
+          : Promise.resolve();
       },
     };
   }

@@ -15,7 +15,7 @@ import { ReminderService } from '../../services/reminder-service';
 import type { RootStackParamList } from '../routes';
 
 /** Runs the consent step, then leaves the home page in its place. */
-async function initializeLoading(
+export async function initializeLoading(
   adsService: AdsService,
   logger: Logger,
   fonts: FontLoader,
@@ -26,7 +26,7 @@ async function initializeLoading(
   } catch (error) {
     logger.error('Failed to check user consent', error);
   }
-  await fonts.ready();
+  await fonts.readyWithin();
   goToHome();
 }
 

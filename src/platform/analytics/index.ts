@@ -1,20 +1,27 @@
 import { getApps, initializeApp } from '@react-native-firebase/app';
-import { getAnalytics, logEvent } from '@react-native-firebase/analytics';
+import { getAnalytics } from '@react-native-firebase/analytics';
 
+import { isConfigured } from '../../configurations/firebase-options';
 import type { AnalyticsBackend } from './types';
 
 export function createAnalyticsBackend(): AnalyticsBackend {
+  // Without a project in the build, events stay on the device, as in a browser build without one.
+  let delivering = false;
   return {
     async initialize(options) {
-      // The native build usually carries its project files, which create the default app itself.
+      // A release build carries its project files, which create the default app natively.
       if (getApps().length === 0) {
+        if (!isConfigured(options)) return;
         await initializeApp(options);
       }
+      delivering = true;
     },
     client() {
       return {
-        logEvent(name, params) {
-          logEvent(getAnalytics(), name, params);
+        async logEvent(name, params) {
+          if (!delivering) return;
+          // The instance's own call answers the delivery; the modular one drops its failure.
+          await getAnalytics().logEvent(name, params);
         },
       };
     },

@@ -22,7 +22,7 @@ export function createAnalyticsBackend(): AnalyticsBackend {
     },
     client() {
       return {
-        logEvent(name, params) {
+        async logEvent(name, params) {
           send(name, params);
         },
       };

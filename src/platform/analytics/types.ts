@@ -3,8 +3,8 @@ import type { FirebaseOptions } from '../../configurations/firebase-options';
 export type EventParams = Record<string, string>;
 
 interface AnalyticsClient {
-  /** Hands one event to the analytics client; throws only when the request cannot be made. */
-  logEvent(name: string, params?: EventParams): void;
+  /** Hands one event to the analytics client; answers its delivery. */
+  logEvent(name: string, params?: EventParams): Promise<void>;
 }
 
 export interface AnalyticsBackend {

@@ -1,8 +1,10 @@
 import {
   AndroidAudioUsage,
   AndroidImportance,
+  AndroidNotificationPriority,
   cancelAllScheduledNotificationsAsync,
   dismissAllNotificationsAsync,
+  getPermissionsAsync,
   requestPermissionsAsync,
   scheduleNotificationAsync,
   SchedulableTriggerInputTypes,
@@ -12,6 +14,13 @@ import {
 import { Platform } from 'react-native';
 
 import type { LocalNotifications, ReminderChannel } from './types';
+
+/** Android 13 (API 33) made showing notifications a runtime permission. */
+const firstApiWithNotificationPermission = 33;
+
+class NotificationPermissionRefused extends Error {
+  override name = 'NotificationPermissionRefused';
+}
 
 async function ensureChannel(channel: ReminderChannel): Promise<void> {
   if (Platform.OS !== 'android') return;
@@ -26,43 +35,68 @@ async function ensureChannel(channel: ReminderChannel): Promise<void> {
   });
 }
 
+async function askAndroidPermission(): Promise<void> {
+  if (Platform.OS !== 'android' || Number(Platform.Version) < firstApiWithNotificationPermission) {
+    return;
+  }
+  const current = await getPermissionsAsync();
+  if (current.granted) return;
+  const answer = current.canAskAgain ? await requestPermissionsAsync() : current;
+  if (!answer.granted) throw new NotificationPermissionRefused('Notification permission refused');
+}
+
 /**
- * expo-notifications. The Android small icon is the app's own (set by the config plugin); iOS asks
- * for alerts, sounds and badges and keeps showing them while the app is in the foreground.
+ * expo-notifications. The Android small icon is the app's own (set by the config plugin); Android
+ * 13 and later ask for the permission once, after the channel exists (the system asks nothing
+ * before); iOS asks for alerts, sounds and badges and keeps showing them in the foreground.
  */
-export const localNotifications: LocalNotifications = {
-  async cancelAll() {
-    await cancelAllScheduledNotificationsAsync();
-    await dismissAllNotificationsAsync();
-  },
-  async initialize() {
-    if (Platform.OS !== 'android' && Platform.OS !== 'ios') {
-      throw new Error(`No local notification settings for ${Platform.OS}`);
-    }
-    if (Platform.OS === 'ios') {
-      await requestPermissionsAsync({
-        ios: { allowAlert: true, allowSound: true, allowBadge: true, allowCriticalAlerts: false },
+export function createLocalNotifications(): LocalNotifications {
+  // One question per app: its reminders need it once, and a refusal stands for the run.
+  let permission: Promise<void> | undefined;
+  return {
+    async cancelAll() {
+      await cancelAllScheduledNotificationsAsync();
+      await dismissAllNotificationsAsync();
+    },
+    async initialize() {
+      if (Platform.OS !== 'android' && Platform.OS !== 'ios') {
+        throw new Error(`No local notification settings for ${Platform.OS}`);
+      }
+      if (Platform.OS === 'ios') {
+        await requestPermissionsAsync({
+          ios: { allowAlert: true, allowSound: true, allowBadge: true, allowCriticalAlerts: false },
+        });
+        setNotificationHandler({
+          handleNotification: async () => ({
+            shouldShowBanner: true,
+            shouldShowList: true,
+            shouldPlaySound: true,
+            shouldSetBadge: true,
+          }),
+        });
+      }
+    },
+    async schedule(reminder) {
+      await ensureChannel(reminder.channel);
+      permission ??= askAndroidPermission();
+      await permission;
+      await scheduleNotificationAsync({
+        identifier: reminder.identifier,
+        content: {
+          title: reminder.title,
+          body: reminder.body,
+          data: {},
+          sound: true,
+          priority: AndroidNotificationPriority.MAX,
+        },
+        trigger: {
+          type: SchedulableTriggerInputTypes.DATE,
+          date: reminder.at,
+          channelId: reminder.channel.id,
+          // setExactAndAllowWhileIdle: the reminder may fire while the device is idle.
+          delivery: 'bestEffort',
+        },
       });
-      setNotificationHandler({
-        handleNotification: async () => ({
-          shouldShowBanner: true,
-          shouldShowList: true,
-          shouldPlaySound: true,
-          shouldSetBadge: true,
-        }),
-      });
-    }
-  },
-  async schedule(reminder) {
-    await ensureChannel(reminder.channel);
-    await scheduleNotificationAsync({
-      identifier: reminder.identifier,
-      content: { title: reminder.title, body: reminder.body, data: {}, sound: true },
-      trigger: {
-        type: SchedulableTriggerInputTypes.DATE,
-        date: reminder.at,
-        channelId: reminder.channel.id,
-      },
-    });
-  },
-};
+    },
+  };
+}

@@ -3,12 +3,14 @@ import type { LocalNotifications } from './types';
 const unsupported = () => new Error('No local notification settings for web');
 
 /** Browsers offer no scheduled local notifications: the set-up fails and is logged. */
-export const localNotifications: LocalNotifications = {
-  async cancelAll() {},
-  async initialize() {
-    throw unsupported();
-  },
-  async schedule() {
-    throw unsupported();
-  },
-};
+export function createLocalNotifications(): LocalNotifications {
+  return {
+    async cancelAll() {},
+    async initialize() {
+      throw unsupported();
+    },
+    async schedule() {
+      throw unsupported();
+    },
+  };
+}

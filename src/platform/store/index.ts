@@ -1,16 +1,31 @@
 import { Linking, Platform } from 'react-native';
 
-import { isApplicationId, type StoreOpener } from './types';
+import { isApplicationId, type StoreOpenerFactory } from './types';
 
-/** The platform's store app: Play Store on Android, App Store search on iOS. */
-export const storeOpener: StoreOpener = {
+const playWebPage = (id: string) => `https://play.google.com/store/apps/details?id=${id}`;
+
+/**
+ * The platform's store app. iOS opens the app's own App Store page by Apple's numeric id, or a
+ * search for an app whose number is unknown; Android opens the Play Store app, or the Play Store
+ * web page on a device without a store app.
+ */
+export const createStoreOpener: StoreOpenerFactory = (appStoreIds) => ({
   async open(appId) {
     if (!isApplicationId(appId)) throw new Error(`Not an application identifier: ${appId}`);
     const id = encodeURIComponent(appId);
-    const url =
-      Platform.OS === 'ios'
-        ? `itms-apps://search.itunes.apple.com/WebObjects/MZSearch.woa/wa/search?media=software&term=${id}`
-        : `market://details?id=${id}`;
-    await Linking.openURL(url);
+    if (Platform.OS === 'ios') {
+      const appleId = appStoreIds[appId];
+      await Linking.openURL(
+        appleId === undefined
+          ? `itms-apps://search.itunes.apple.com/WebObjects/MZSearch.woa/wa/search?media=software&term=${id}`
+          : `itms-apps://apps.apple.com/app/id${appleId}`,
+      );
+      return;
+    }
+    try {
+      await Linking.openURL(`market://details?id=${id}`);
+    } catch {
+      await Linking.openURL(playWebPage(id));
+    }
   },
-};
+});

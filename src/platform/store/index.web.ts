@@ -1,10 +1,10 @@
-import { isApplicationId, type StoreOpener } from './types';
+import { isApplicationId, type StoreOpenerFactory } from './types';
 
 /** In the browser the store page opens in a new tab. */
-export const storeOpener: StoreOpener = {
+export const createStoreOpener: StoreOpenerFactory = () => ({
   async open(appId) {
     if (!isApplicationId(appId)) throw new Error(`Not an application identifier: ${appId}`);
     const url = `https://play.google.com/store/apps/details?id=${encodeURIComponent(appId)}`;
     globalThis.open?.(url, '_blank', 'noopener,noreferrer');
   },
-};
+});

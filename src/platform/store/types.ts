@@ -9,3 +9,8 @@ const reverseDomain = /^[a-zA-Z][a-zA-Z0-9_]*(\.[a-zA-Z][a-zA-Z0-9_]*)+$/;
 export function isApplicationId(appId: string): boolean {
   return reverseDomain.test(appId);
 }
+
+/** Apple's numeric App Store ids, by reverse-domain application id. */
+export type AppStoreIds = Readonly<Record<string, string>>;
+
+export type StoreOpenerFactory = (appStoreIds: AppStoreIds) => StoreOpener;

@@ -1,0 +1,122 @@
+import { existsSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+type PluginEntry = NonNullable<ExpoConfig['plugins']>[number];
+
+const root = __dirname;
+const applicationId = 'com.quendral.crystaloracle';
+
+/** The name under the icon comes from the app's own text tables, one per language. */
+function appName(language: string): string {
+  const table = JSON.parse(
+    readFileSync(join(root, 'src', 'i18n', 'locales', `${language}.json`), 'utf8'),
+  ) as Record<string, string>;
+  const name = table.AppName;
+  if (name === undefined) throw new Error(`No AppName in the ${language} table`);
+  return name;
+}
+
+function localisedName(language: string) {
+  const name = appName(language);
+  return { ios: { CFBundleDisplayName: name, CFBundleName: name }, android: { app_name: name } };
+}
+
+/**
+ * The analytics project files come with a release build and are never committed. A build
+ * without them gets no native analytics set-up, and its events stay on the device.
+ */
+const googleServicesFile = './google-services.json';
+const googleServiceInfoPlist = './GoogleService-Info.plist';
+const hasAndroidAnalytics = existsSync(join(root, googleServicesFile));
+const hasIosAnalytics = existsSync(join(root, googleServiceInfoPlist));
+
+function analyticsPlugins(): PluginEntry[] {
+  if (!hasAndroidAnalytics && !hasIosAnalytics) return [];
+  return ['@react-native-firebase/app', '@react-native-firebase/analytics'];
+}
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: appName('en'),
+  slug: 'crystal-oracle',
+  version: '1.0.0',
+  orientation: 'portrait',
+  userInterfaceStyle: 'light',
+  icon: './assets/images/icon.png',
+  scheme: 'crystaloracle',
+  locales: {
+    fr: localisedName('fr'),
+    es: localisedName('es'),
+    ar: localisedName('ar'),
+  },
+  ios: {
+    bundleIdentifier: applicationId,
+    supportsTablet: false,
+    ...(hasIosAnalytics ? { googleServicesFile: googleServiceInfoPlist } : {}),
+  },
+  android: {
+    package: applicationId,
+    adaptiveIcon: {
+      foregroundImage: './assets/images/adaptive-icon.png',
+      backgroundColor: '#1a1248',
+    },
+    // Added by libraries for features the app does not use; no fortune app should ask for them.
+    blockedPermissions: [
+      'android.permission.RECORD_AUDIO',
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+      'android.permission.FOREGROUND_SERVICE',
+      'android.permission.FOREGROUND_SERVICE_MEDIA_PLAYBACK',
+    ],
+    ...(hasAndroidAnalytics ? { googleServicesFile } : {}),
+  },
+  web: {
+    bundler: 'metro',
+    output: 'single',
+    favicon: './assets/images/favicon.png',
+    name: appName('en'),
+    backgroundColor: '#0b0a2a',
+  },
+  plugins: [
+    [
+      'expo-splash-screen',
+      {
+        image: './assets/images/splash.png',
+        imageWidth: 200,
+        resizeMode: 'contain',
+        backgroundColor: '#0b0a2a',
+      },
+    ],
+    'expo-sqlite',
+    [
+      'expo-localization',
+      // The layout stays left to right in every language, as on the web.
+      { supportsRTL: false, supportedLocales: ['en', 'fr', 'es', 'ar'] },
+    ],
+    'expo-font',
+    // Playback only, and the loop pauses when the app leaves the foreground.
+    [
+      'expo-audio',
+      { microphonePermission: false, recordAudioAndroid: false, enableBackgroundPlayback: false },
+    ],
+    [
+      'expo-notifications',
+      {
+        icon: './assets/images/adaptive-icon.png',
+        color: '#1B1440',
+      },
+    ],
+    [
+      'react-native-google-mobile-ads',
+      {
+        androidAppId: 'ca-app-pub-3940256099942544~3347511713',
+        iosAppId: 'ca-app-pub-3940256099942544~1458002511',
+        delayAppMeasurementInit: true,
+      },
+    ],
+    ...analyticsPlugins(),
+  ],
+});

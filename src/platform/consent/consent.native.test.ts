@@ -1,0 +1,112 @@
+import { AdsService } from '../../services/ads-service';
+import { startTestAppOver } from '../../../test/test-app';
+import { createConsent } from './index';
+
+// The ads SDK's own JavaScript runs; only its native consent module is replaced.
+jest.mock('react-native/Libraries/TurboModule/TurboModuleRegistry', () => {
+  const actual = jest.requireActual('react-native/Libraries/TurboModule/TurboModuleRegistry');
+  // The SDK's other native modules (ads, events) only need to answer.
+  const idle = () =>
+    new Proxy({} as Record<string | symbol, jest.Mock>, {
+      get: (stubs, name) => (stubs[name] ??= jest.fn()),
+    });
+  const others = new Map<string, object>();
+  const consentModule = {
+    requestInfoUpdate: jest.fn(),
+    showForm: jest.fn(),
+    getConsentInfo: jest.fn(),
+    reset: jest.fn(),
+  };
+  return {
+    ...actual,
+    consentModule,
+    getEnforcing: (name: string) => {
+      if (name === 'RNGoogleMobileAdsConsentModule') return consentModule;
+      const module = actual.get(name) ?? others.get(name) ?? idle();
+      others.set(name, module);
+      return module;
+    },
+  };
+});
+
+const mockConsentModule: Record<
+  'requestInfoUpdate' | 'showForm' | 'getConsentInfo' | 'reset',
+  jest.Mock
+> = jest.requireMock('react-native/Libraries/TurboModule/TurboModuleRegistry').consentModule;
+
+const info = (status: string, isConsentFormAvailable = true) => ({
+  status,
+  isConsentFormAvailable,
+  canRequestAds: status !== 'REQUIRED',
+  privacyOptionsRequirementStatus: 'NOT_REQUIRED',
+  isPrivacyOptionsFormRequired: false,
+});
+
+async function setup() {
+  const app = await startTestAppOver({ consent: createConsent().client });
+  const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  return { service: app.get(AdsService), errors };
+}
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 20));
+
+beforeEach(() => {
+  Object.values(mockConsentModule).forEach((call) => call.mockReset());
+  mockConsentModule.requestInfoUpdate.mockResolvedValue(info('REQUIRED'));
+  mockConsentModule.getConsentInfo.mockResolvedValue(info('REQUIRED'));
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('the consent check over the ads SDK', () => {
+  it('sends the EEA debug geography and the test device to the native module', async () => {
+    const { service } = await setup();
+    mockConsentModule.getConsentInfo.mockResolvedValue(info('NOT_REQUIRED', false));
+    await service.checkConsent();
+    expect(mockConsentModule.requestInfoUpdate).toHaveBeenCalledWith({
+      debugGeography: 1, // AdsConsentDebugGeography.EEA
+      testDeviceIdentifiers: ['B3EEABB8EE11C2BE770B684D95219ECB'],
+    });
+    expect(mockConsentModule.showForm).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['UNKNOWN', false],
+    ['REQUIRED', false],
+    ['NOT_REQUIRED', false],
+    ['OBTAINED', true],
+  ])('maps the status %s: the consent can be reset: %s', async (status, resettable) => {
+    const { service } = await setup();
+    mockConsentModule.getConsentInfo.mockResolvedValue(info(status));
+    expect(await service.canResetConsent()).toBe(resettable);
+  });
+
+  it('fails once and asks no more when the SDK cannot load or show the form', async () => {
+    const { service, errors } = await setup();
+    mockConsentModule.showForm.mockRejectedValue(new Error('Error loading consent form'));
+
+    await expect(service.checkConsent()).rejects.toThrow('Error loading consent form');
+    await flush();
+
+    expect(mockConsentModule.showForm).toHaveBeenCalledTimes(1);
+    const lines = errors.mock.calls.map(([line]) => String(line));
+    expect(
+      lines.filter((line) => line.includes('Failed to load the GDPR consent form')),
+    ).toHaveLength(1);
+  });
+
+  it('shows the form again while the user leaves it required, and stops once obtained', async () => {
+    const { service } = await setup();
+    mockConsentModule.showForm
+      .mockResolvedValueOnce(info('REQUIRED'))
+      .mockImplementationOnce(async () => {
+        mockConsentModule.getConsentInfo.mockResolvedValue(info('OBTAINED'));
+        return info('OBTAINED');
+      });
+
+    await service.checkConsent();
+    await flush();
+
+    expect(mockConsentModule.showForm).toHaveBeenCalledTimes(2);
+    expect(await service.canResetConsent()).toBe(true);
+  });
+});
