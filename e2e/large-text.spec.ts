@@ -138,6 +138,20 @@ for (const [layoutName, layout] of Object.entries(layouts)) {
         const card = longest(texts, /^Card\d+$/);
         expect(await readableInFull(frame, card), 'the longest card').toEqual(whole);
         await shoot(page, 'card');
+
+        // Closed by the keyboard, then the quotes: the pager slides in and stays in place.
+        await page.keyboard.press('Escape');
+        await expect(frame).toHaveCount(0);
+        await page.getByRole('tab').nth(1).click();
+        await page.waitForTimeout(600);
+        const shifted = await page.evaluate(() =>
+          Array.from(document.querySelectorAll<HTMLElement>('*')).some(
+            (element) =>
+              element.scrollLeft !== 0 && getComputedStyle(element).overflowX === 'hidden',
+          ),
+        );
+        expect(shifted).toBe(false);
+        await expect(page.getByTestId('citation-box')).toBeInViewport({ ratio: 1 });
       });
     });
   }
