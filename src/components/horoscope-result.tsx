@@ -13,6 +13,7 @@ import { Button } from 'react-native-paper';
 
 import type { TextKey } from '../i18n/text-key';
 import { useService, useServices } from '../core/services-context';
+import { colors } from '../core/theme';
 import { useViewModel } from '../core/view-model';
 import type { Sign } from '../models/enums/sign';
 import { SignChoiceService } from '../services/sign-choice-service';
@@ -133,23 +134,31 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   // The bottom space lets the Back button scroll clear of the home page's level badge.
   column: { paddingHorizontal: 20, paddingTop: 24, paddingBottom: 96, alignItems: 'stretch' },
+  // On a dark pill: straight on the picture, a star beneath a letter would drown it.
   date: {
     color: '#FFFFFF',
     fontSize: 28,
     fontWeight: '600',
     textAlign: 'center',
     marginBottom: 20,
+    alignSelf: 'center',
+    backgroundColor: colors.readingBox,
+    borderRadius: 10,
+    paddingHorizontal: 12,
+    paddingVertical: 4,
+    overflow: 'hidden',
   },
   card: { borderRadius: 12, padding: 16, marginBottom: 16 },
+  // Grey, pink and orange deep and dense enough that white text keeps 4.5:1 over the picture.
   signCard: {
-    backgroundColor: 'rgba(158, 158, 158, 0.55)',
+    backgroundColor: 'rgba(66, 66, 66, 0.85)',
     flexDirection: 'row',
     alignItems: 'center',
   },
   signName: { color: '#FFFFFF', fontSize: 18, fontWeight: '600' },
   period: { color: '#EEEEEE', fontSize: 14, marginTop: 2 },
-  loveCard: { backgroundColor: 'rgba(233, 30, 99, 0.45)' },
-  moneyCard: { backgroundColor: 'rgba(255, 152, 0, 0.45)' },
+  loveCard: { backgroundColor: 'rgba(136, 14, 79, 0.85)' },
+  moneyCard: { backgroundColor: 'rgba(150, 70, 0, 0.9)' },
   cardHeader: { flexDirection: 'row', alignItems: 'center', marginBottom: 10 },
   cardTitle: { color: '#FFFFFF', fontSize: 18, fontWeight: '600', marginLeft: 10 },
   cardText: { color: '#FFFFFF', fontSize: 16, lineHeight: 23 },

@@ -14,7 +14,11 @@ export const colors = {
   lightGrey: 'rgba(232, 232, 232, 0.933)',
   white70: 'rgba(255, 255, 255, 0.7)',
   white54: 'rgba(255, 255, 255, 0.54)',
-  black54: 'rgba(0, 0, 0, 0.54)',
+  // Inks that keep 4.5:1 on the translucent buttons whatever the picture beneath shows.
+  black87: 'rgba(0, 0, 0, 0.87)',
+  white87: 'rgba(255, 255, 255, 0.87)',
+  /** Behind white reading texts: dark enough for 4.5:1 over any part of the picture. */
+  readingBox: 'rgba(0, 0, 0, 0.6)',
 } as const;
 
 export const paperTheme: MD3Theme = {

@@ -40,14 +40,14 @@ const kindButtons: readonly KindButtonLook[] = [
     label: 'PositiveCitation',
     icon: positiveIcon,
     box: 'rgba(255, 255, 255, 0.6)',
-    ink: colors.black54,
+    ink: colors.black87,
   },
   {
     kind: CitationKind.love,
     label: 'LoveCitation',
     icon: loveIcon,
-    box: 'rgba(33, 33, 33, 0.6)',
-    ink: colors.white70,
+    box: 'rgba(33, 33, 33, 0.7)',
+    ink: colors.white87,
   },
 ];
 
@@ -138,7 +138,7 @@ const styles = StyleSheet.create({
   box: {
     flexShrink: 1,
     marginHorizontal: 50,
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+    backgroundColor: colors.readingBox,
     borderRadius: 10,
     padding: 10,
     alignItems: 'center',

@@ -9,6 +9,7 @@ import { useDialogContext } from '../../components/dialog-stack';
 import { HoroscopeResult } from '../../components/horoscope-result';
 import { BaseConfiguration } from '../../configurations/base-configuration';
 import { Logger } from '../../core/logger';
+import { colors } from '../../core/theme';
 import { useService, useServices } from '../../core/services-context';
 import { useViewModel } from '../../core/view-model';
 import { readingBackground } from '../../components/reading-background';
@@ -133,7 +134,7 @@ const styles = StyleSheet.create({
   column: { flex: 1, paddingHorizontal: 16, paddingTop: 40 },
   readBox: { marginHorizontal: 40, marginBottom: 40 },
   readButton: {
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+    backgroundColor: colors.readingBox,
     borderRadius: 16,
     paddingVertical: 18,
     paddingHorizontal: 16,
@@ -141,7 +142,7 @@ const styles = StyleSheet.create({
   readText: { color: '#FFFFFF', fontSize: 20, textAlign: 'center' },
   panel: {
     alignItems: 'center',
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+    backgroundColor: colors.readingBox,
     borderColor: '#FFFFFF',
     borderWidth: 1,
     borderRadius: 16,

@@ -12,6 +12,7 @@ import {
 
 import { decorative } from '../../components/decorative';
 import { readingBackground } from '../../components/reading-background';
+import { colors } from '../../core/theme';
 import { useService } from '../../core/services-context';
 import type { Prediction } from '../../models/storage/prediction';
 import { StringsService } from '../../services/strings-service';
@@ -71,7 +72,7 @@ export function PredictionPage(): ReactElement {
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 50 },
   box: {
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+    backgroundColor: colors.readingBox,
     borderRadius: 10,
     padding: 10,
     maxHeight: '100%',
