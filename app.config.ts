@@ -117,6 +117,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
         delayAppMeasurementInit: true,
       },
     ],
+    'expo-sharing',
+    '@react-native-community/datetimepicker',
     ...analyticsPlugins(),
   ],
 });

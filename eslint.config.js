@@ -50,6 +50,8 @@ module.exports = defineConfig([
       'dist-native/*',
       '.expo/*',
       '.bench/*',
+      '.stryker-tmp/*',
+      'reports/*',
       'node_modules/*',
       'scripts/assets/**',
       'coverage/*',
@@ -57,7 +59,7 @@ module.exports = defineConfig([
     ],
   },
   {
-    files: ['scripts/**/*.{js,mjs}', '*.config.js', 'test/*.js'],
+    files: ['scripts/**/*.{js,mjs}', '*.config.{js,mjs}', 'test/*.js'],
     languageOptions: { globals: globals.node },
   },
   {

@@ -20,9 +20,11 @@ const phone = (platform) => ({
 });
 
 module.exports = {
-  // Components render under StrictMode (twice per mount) on real SQLite; on a busy machine a
-  // test may take longer than jest's 5 s without anything being wrong.
+  // Components render under StrictMode (twice per mount) on real SQLite; on a busy machine the
+  // heavier suites run several times slower, so no test may lean on jest's 5 s default. CI sets
+  // the worker count that suits its machine.
   testTimeout: 30_000,
+  maxWorkers: process.env.JEST_MAX_WORKERS || '50%',
   projects: [
     {
       ...shared,

@@ -20,7 +20,8 @@ function chromiumPath(): string {
 export default defineConfig({
   testDir: './e2e',
   fullyParallel: true,
-  workers: 4,
+  // CI sets the worker count that suits its machine; two keep a shared machine responsive.
+  workers: Number(process.env.E2E_WORKERS) || 2,
   retries: 0,
   timeout: 60_000,
   expect: { timeout: 15_000 },

@@ -140,19 +140,45 @@ test('reloads while the first start seeds leave all 439 predictions to be read o
   const errors = collectPageErrors(page);
   // A level far from its threshold keeps the level-up overlay out of the way of 439 taps.
   await storeBeforeFirstStart(page, { level: '1000' });
+  // Each page records, as it goes away, whether its database was open and its seeding done.
+  await page.addInitScript(() => {
+    addEventListener('pagehide', () => {
+      const has = (name: string) => performance.getEntriesByName(name).length > 0;
+      const log = JSON.parse(sessionStorage.getItem('faults.unloads') ?? '[]') as unknown[];
+      log.push({ open: has('db:open'), seeded: has('seed:predictions') });
+      sessionStorage.setItem('faults.unloads', JSON.stringify(log));
+    });
+  });
   await openHome(page);
 
+  // A slow phone: the seeding takes long enough for a reload to land in the middle of it.
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 6 });
+
   // Until a reading is counted every start seeds again, so each reload can cut a seeding short.
-  let interrupted = 0;
   for (let start = 0; start < 5; start++) {
-    const seeded = await page.evaluate(
-      () => performance.getEntriesByName('seed:predictions').length > 0,
-    );
-    if (!seeded) interrupted++;
+    // The moment the file is open, the seeding has at most begun.
+    await page.waitForFunction(() => performance.getEntriesByName('db:open').length > 0, null, {
+      polling: 5,
+    });
     await page.reload();
     await expect(page.getByRole('tab').first()).toBeVisible();
   }
-  testInfo.annotations.push({ type: 'reloads during seeding', description: `${interrupted} of 5` });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  const unloads = await page.evaluate(
+    () =>
+      JSON.parse(sessionStorage.getItem('faults.unloads') ?? '[]') as {
+        open: boolean;
+        seeded: boolean;
+      }[],
+  );
+  const interrupted = unloads.filter(({ open, seeded }) => open && !seeded).length;
+  testInfo.annotations.push({
+    type: 'reloads during seeding',
+    description: `${interrupted} of ${unloads.length}`,
+  });
+  expect(unloads).toHaveLength(5);
+  expect(interrupted).toBeGreaterThanOrEqual(1);
 
   const box = page.getByTestId('prediction-box');
   const shown: string[] = [];

@@ -166,7 +166,8 @@ for (const language of ['fr', 'es'] as const) {
       const texts = table(language);
       const name = page.getByText(texts.AppName as string, { exact: true }).first();
       const subtitle = page.getByText(texts.AppSubName as string, { exact: true });
-      const sound = page.getByRole('switch');
+      // The title bar's first button (the journal) is the one the titles must stay clear of.
+      const buttons = page.locator('[role="heading"] >> xpath=../following-sibling::*');
       for (const title of [name, subtitle]) {
         const cut = await title.evaluate(
           (element) =>
@@ -175,7 +176,7 @@ for (const language of ['fr', 'es'] as const) {
         );
         expect(cut).toBe(false);
         const box = await title.boundingBox();
-        const button = await sound.boundingBox();
+        const button = await buttons.first().boundingBox();
         expect(box !== null && button !== null && box.x + box.width <= button.x).toBe(true);
         expect(box !== null && box.x >= 0).toBe(true);
       }

@@ -88,15 +88,31 @@ export const families = {
   loveHoroscopes: range('Love', 1, 100),
   moneyHoroscopes: range('MoneyAndWork', 1, 100),
   cards: range('Card', 1, 22),
+  // The journal, sharing and the sign from a birthday.
+  beyond: [
+    'Journal',
+    'Share',
+    'Birthday',
+    'ChooseSign',
+    'FavoritesOnly',
+    'AddToFavorites',
+    'RemoveFromFavorites',
+    'JournalEmpty',
+    'JournalNoFavorites',
+    'JournalPrediction',
+    'JournalCard',
+    'JournalDayFormat',
+    'JournalTimeFormat',
+  ],
 };
 
 // Keys whose given translation is the English word itself (sign names, a shared date pattern).
 const sameAsEnglish = {
-  fr: new Set(['Cancer', 'Information']),
+  fr: new Set(['Cancer', 'Information', 'Journal']),
   es: new Set(['Aries', 'Leo', 'Libra', 'Virgo']),
   ar: new Set(),
 };
-const notTranslated = new Set(['DateTimeFormat']);
+const notTranslated = new Set(['DateTimeFormat', 'JournalDayFormat', 'JournalTimeFormat']);
 
 const problems = [];
 const familyOf = new Map(

@@ -13,6 +13,7 @@ import { ServicesProvider, useService } from './core/services-context';
 import { navigationTheme, paperTheme } from './core/theme';
 import { HomePage } from './pages/home/home-page';
 import { LoadingPage } from './pages/loading/loading-page';
+import { JournalPage } from './pages/journal/journal-page';
 import type { RootStackParamList } from './pages/routes';
 import { PlatformAdapters } from './platform/platform';
 import { StringsService } from './services/strings-service';
@@ -31,7 +32,7 @@ export function App({ services }: { services: ServiceRegistry }): ReactElement {
 /** Named after the app, light blue theme, laid out left to right in every language. */
 function AppScreen(): ReactElement {
   const _stringsService = useService(StringsService);
-  const { ConsentFormHost } = useService(PlatformAdapters);
+  const { ConsentFormHost, SharePictureHost } = useService(PlatformAdapters);
   const title = _stringsService.get('AppName');
   return (
     <SafeAreaProvider>
@@ -50,9 +51,11 @@ function AppScreen(): ReactElement {
               >
                 <Stack.Screen name="Loading" component={LoadingPage} />
                 <Stack.Screen name="Home" component={HomePage} />
+                <Stack.Screen name="Journal" component={JournalPage} />
               </Stack.Navigator>
             </DialogHost>
             <ConsentFormHost Frame={ConsentFrame} />
+            <SharePictureHost />
           </NavigationContainer>
         </PaperProvider>
       </ModalLayerProvider>

@@ -9,13 +9,17 @@ import { AdsService } from './services/ads-service';
 import { AnalyticsService } from './services/analytics-service';
 import { DatabaseService } from './services/database-service';
 import { DialogService } from './services/dialog-service';
+import { JournalDatabaseService } from './services/journal-database-service';
+import { JournalService } from './services/journal-service';
 import { ReminderService } from './services/reminder-service';
 import { AppRateRepository } from './services/repositories/app-rate-repository';
 import { AppUseCitationRepository } from './services/repositories/app-use-citation-repository';
 import { AppUsePredictionRepository } from './services/repositories/app-use-prediction-repository';
 import { CitationRepository } from './services/repositories/citation-repository';
 import { HoroscopeRepository } from './services/repositories/horoscope-repository';
+import { JournalRepository } from './services/repositories/journal-repository';
 import { PredictionRepository } from './services/repositories/prediction-repository';
+import { ShareService } from './services/share-service';
 import { SignChoiceService } from './services/sign-choice-service';
 import { SoundService } from './services/sound-service';
 import { StoreService } from './services/store-service';
@@ -105,6 +109,25 @@ export function createServices(adapters: PlatformAdapters): ServiceRegistry {
   registry.registerFactory(
     ReminderService,
     () => new ReminderService(adapters.notifications, get(StringsService), get(Logger)),
+  );
+  registry.registerFactory(
+    JournalDatabaseService,
+    () => new JournalDatabaseService(adapters.sqlite, get(DatabaseConnections), () => get(Logger)),
+  );
+  registry.registerFactory(
+    JournalRepository,
+    () => new JournalRepository(get(JournalDatabaseService)),
+  );
+  registry.registerSingleton(
+    JournalService,
+    new JournalService(
+      () => get(JournalRepository),
+      () => get(Logger),
+    ),
+  );
+  registry.registerFactory(
+    ShareService,
+    () => new ShareService(adapters.share, get(StringsService), get(AnalyticsService), get(Logger)),
   );
   return registry;
 }

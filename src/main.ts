@@ -7,6 +7,7 @@ import { isDebugBuild, Logger } from './core/logger';
 import { bindUi, showRoot } from './core/root-host';
 import { createServices } from './di-setup';
 import { defaultPlatform } from './platform/default-platform';
+import { JournalService } from './services/journal-service';
 import { StringsService } from './services/strings-service';
 
 /** Start-up: each step waits for the one before; a failing step stops the app before its first page. */
@@ -16,9 +17,16 @@ async function main(): Promise<void> {
   await adapters.ads.initialize();
   await adapters.analytics.initialize(firebaseOptionsFor(adapters.os));
   const services = createServices(adapters);
+  // Inlined when the app is exported, so only the journal benchmark's build holds the hook.
+  if (process.env.EXPO_PUBLIC_JOURNAL_BENCH === '1') {
+    void import('./services/journal-bench-hook').then((hook) =>
+      hook.installJournalBenchHook(services),
+    );
+  }
   // Fonts load while the first page is shown; the loading page waits for them.
   void services.get(FontLoader).ready();
   await services.allReady();
+  void services.get(JournalService).prepare();
   // The locale answer arrives within the same pass; waiting for it names the app in its language.
   await services.get(StringsService).ready;
   const app = createElement(App, { services });

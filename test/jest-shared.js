@@ -1,7 +1,6 @@
 /** What every jest project of the app shares, the benchmarks too. */
 const shared = {
   setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
-  moduleNameMapper: { '^(\\.\\./)+i18n/translations$': '<rootDir>/test/i18n-translations.ts' },
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native/.*|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-.*|@react-native-firebase/.*|@sentry/react-native|native-base|date-fns))',
   ],

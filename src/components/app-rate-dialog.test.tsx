@@ -120,7 +120,6 @@ describe('AppRateDialog', () => {
     const store = AppRateRepository.prototype.upsert;
     const upsert = jest.spyOn(AppRateRepository.prototype, 'upsert');
     upsert.mockRejectedValueOnce(new Error('disk full'));
-    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 
     await fireEvent.press(screen.getByText('NEVER'));
     await waitFor(() => expect(upsert).toHaveBeenCalledTimes(1));
@@ -152,7 +151,6 @@ describe('AppRateDialog', () => {
         return Promise.reject(new Error('no store on this device'));
       }
     }
-    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const adapters = await openRating(5, { store: new BrokenStore() });
 
     await chooseStars([5]);

@@ -6,6 +6,13 @@ import { renderInApp } from '../../test/render';
 import { startTestApp } from '../../test/test-app';
 import { HoroscopePage } from '../pages/horoscope/horoscope-page';
 
+// The date picker's native module is not in the test runtime; this test uses the sign list only.
+jest.mock('@react-native-community/datetimepicker', () => ({
+  __esModule: true,
+  default: () => null,
+  DateTimePickerAndroid: { open: jest.fn() },
+}));
+
 /** Android's back button, as the system sends it. */
 function pressBack(): void {
   DeviceEventEmitter.emit('hardwareBackPress');

@@ -1,6 +1,8 @@
 import { ViewModel } from '../core/view-model';
 import type { Sign } from '../models/enums/sign';
 import { HoroscopeType } from '../models/horoscope-type';
+import { HoroscopeHelper } from '../models/constants/horoscope-helper';
+import type { JournalService } from '../services/journal-service';
 import type { SignChoiceService } from '../services/sign-choice-service';
 import type { TodayHoroscope } from '../services/today-horoscope';
 
@@ -22,6 +24,7 @@ export class HoroscopeResultState extends ViewModel<ResultView> {
     private readonly _signChoiceService: SignChoiceService,
     /** Made on the first lookup: the repository behind it seeds when built. */
     private readonly _makeToday: () => TodayHoroscope,
+    private readonly _journalService: JournalService | null = null,
   ) {
     super({ sign, love: null, moneyAndWork: null });
   }
@@ -47,12 +50,25 @@ export class HoroscopeResultState extends ViewModel<ResultView> {
   private _lookUp(sign: Sign): void {
     this._today ??= this._makeToday();
     // A failed lookup leaves its card on the loading text; the other card goes on.
-    this._today.getTodayHoroscope(sign, HoroscopeType.love).then(
-      (love) => this.update({ love }),
+    const love = this._today.getTodayText(sign, HoroscopeType.love);
+    const moneyAndWork = this._today.getTodayText(sign, HoroscopeType.moneyAndWork);
+    love.then(
+      ({ text }) => this.update({ love: text }),
       () => undefined,
     );
-    this._today.getTodayHoroscope(sign, HoroscopeType.moneyAndWork).then(
-      (moneyAndWork) => this.update({ moneyAndWork }),
+    moneyAndWork.then(
+      ({ text }) => this.update({ moneyAndWork: text }),
+      () => undefined,
+    );
+    // Once both texts are on show the pair is kept, once per sign and day.
+    Promise.all([love, moneyAndWork]).then(
+      ([first, second]) =>
+        void this._journalService?.recordHoroscope({
+          kind: 'horoscope',
+          textKey: first.key,
+          secondKey: second.key,
+          sign: HoroscopeHelper.getStoredName(sign),
+        }),
       () => undefined,
     );
   }

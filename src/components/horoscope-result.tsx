@@ -15,6 +15,7 @@ import type { TextKey } from '../i18n/text-key';
 import { useService, useServices } from '../core/services-context';
 import { colors } from '../core/theme';
 import { useViewModel } from '../core/view-model';
+import { HoroscopeHelper } from '../models/constants/horoscope-helper';
 import type { Sign } from '../models/enums/sign';
 import { SignChoiceService } from '../services/sign-choice-service';
 import { StringsService } from '../services/strings-service';
@@ -22,6 +23,9 @@ import { SignSummary } from './sign-summary';
 import { TodayHoroscope } from '../services/today-horoscope';
 import { decorative } from './decorative';
 import { paragraphAlign } from './paragraph-align';
+import { JournalService } from '../services/journal-service';
+import { readingHeading } from '../services/reading-texts';
+import { ShareButton } from './share-button';
 
 import { HoroscopeResultState } from './horoscope-result-state';
 import { readingBackground } from './reading-background';
@@ -51,8 +55,11 @@ export function HoroscopeResult({ sign: initialSign, onBack }: Props): ReactElem
   const services = useServices();
   const [{ sign, love, moneyAndWork }] = useViewModel(
     () =>
-      new HoroscopeResultState(initialSign, services.get(SignChoiceService), () =>
-        services.get(TodayHoroscope),
+      new HoroscopeResultState(
+        initialSign,
+        services.get(SignChoiceService),
+        () => services.get(TodayHoroscope),
+        services.get(JournalService),
       ),
   );
 
@@ -85,6 +92,20 @@ export function HoroscopeResult({ sign: initialSign, onBack }: Props): ReactElem
       <View style={styles.cardHeader}>
         <MaterialIcons name={icon} size={28} color="#FFFFFF" />
         <Text style={styles.cardTitle}>{_stringsService.get(titleKey)}</Text>
+        {text !== null && (
+          <ShareButton
+            reading={() => ({
+              kind: 'horoscope',
+              heading: readingHeading(_stringsService, {
+                kind: 'horoscope',
+                citationKind: null,
+                sign: HoroscopeHelper.getStoredName(sign),
+              }),
+              sections: [{ title: _stringsService.get(titleKey), text }],
+              shownAt: new Date(),
+            })}
+          />
+        )}
       </View>
       {text === null ? (
         <Text style={styles.loading}>{_stringsService.get('Loading')}</Text>
@@ -160,7 +181,7 @@ const styles = StyleSheet.create({
   loveCard: { backgroundColor: 'rgba(136, 14, 79, 0.85)' },
   moneyCard: { backgroundColor: 'rgba(150, 70, 0, 0.9)' },
   cardHeader: { flexDirection: 'row', alignItems: 'center', marginBottom: 10 },
-  cardTitle: { color: '#FFFFFF', fontSize: 18, fontWeight: '600', marginLeft: 10 },
+  cardTitle: { color: '#FFFFFF', fontSize: 18, fontWeight: '600', marginLeft: 10, flex: 1 },
   cardText: { color: '#FFFFFF', fontSize: 16, lineHeight: 23 },
   loading: { color: '#FFFFFF', fontSize: 20, textAlign: 'center', marginVertical: 8 },
   back: { alignSelf: 'flex-end', marginTop: 4 },

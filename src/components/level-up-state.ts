@@ -3,6 +3,7 @@ import { Animated, Easing } from 'react-native';
 import { ViewModel } from '../core/view-model';
 import { CardGift } from '../models/card-gift';
 import { easeIn, Random } from '../packages/particle-button';
+import type { JournalService } from '../services/journal-service';
 import type { StringsService } from '../services/strings-service';
 import { cardBackImage, cardCount, cardFaceImage } from './card-images';
 
@@ -32,7 +33,10 @@ export class LevelUpState extends ViewModel<LevelUpView> {
   private _pulse: Animated.CompositeAnimation | null = null;
   private _fill: Animated.CompositeAnimation | null = null;
 
-  constructor(private readonly _stringsService: StringsService) {
+  constructor(
+    private readonly _stringsService: StringsService,
+    private readonly _journalService: JournalService | null = null,
+  ) {
     super({
       showCards: false,
       selectedCard: null,
@@ -104,7 +108,9 @@ export class LevelUpState extends ViewModel<LevelUpView> {
     if (this._selectedCard !== null) return;
     if (slot !== 0 && slot !== 1 && slot !== 2) throw new RangeError(`no card slot ${slot}`);
     const cards = this._getCards();
-    const card = cards[new Random().nextInt(cards.length)]!;
+    const index = new Random().nextInt(cards.length);
+    const card = cards[index]!;
+    void this._journalService?.record({ kind: 'card', textKey: `Card${index + 1}` });
     this._stopPulse();
     this.update({
       selectedCard: card,

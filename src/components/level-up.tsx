@@ -14,6 +14,8 @@ import {
 import { useService } from '../core/services-context';
 import { useViewModel } from '../core/view-model';
 import { DemoParticle, PimpedButton } from '../packages/particle-button';
+import { JournalService } from '../services/journal-service';
+import { readingHeading } from '../services/reading-texts';
 import { StringsService } from '../services/strings-service';
 import { cardImageSource } from './card-images';
 import { decorative } from './decorative';
@@ -22,6 +24,7 @@ import { modalRank, useModal, useModalLayer } from './modal-layer';
 import { useReducedMotion } from './use-reduced-motion';
 import { LevelUpState } from './level-up-state';
 import { NewLevelTitle } from './new-level-title';
+import { ShareButton } from './share-button';
 
 export interface LevelUpProps {
   /** The level to announce; the number follows when it changes while shown. */
@@ -41,9 +44,10 @@ const titleFadeDuration = 300;
  */
 export function LevelUp({ level, onClose }: LevelUpProps): ReactElement {
   const _stringsService = useService(StringsService);
+  const _journalService = useService(JournalService);
   const reducedMotion = useReducedMotion();
   const [view, state] = useViewModel(() => {
-    const model = new LevelUpState(_stringsService);
+    const model = new LevelUpState(_stringsService, _journalService);
     model.setReducedMotion(reducedMotion);
     return model;
   });
@@ -120,15 +124,31 @@ export function LevelUp({ level, onClose }: LevelUpProps): ReactElement {
       <View style={styles.gap40} />
       {view.selectedCard !== null && (
         // The drawn card's text is read out, and pressing it closes the overlay like a tap.
-        <Pressable
-          role="button"
-          accessibilityHint={_stringsService.get('TapToContinue')}
-          accessibilityLiveRegion="polite"
-          aria-live="polite"
-          onPress={() => state.tapOutside(onClose)}
-        >
-          <Text style={styles.text21}>{view.selectedCard.text}</Text>
-        </Pressable>
+        <>
+          <Pressable
+            role="button"
+            accessibilityHint={_stringsService.get('TapToContinue')}
+            accessibilityLiveRegion="polite"
+            aria-live="polite"
+            onPress={() => state.tapOutside(onClose)}
+          >
+            <Text style={styles.text21}>{view.selectedCard.text}</Text>
+          </Pressable>
+          <View style={styles.gap20} />
+          <ShareButton
+            size={28}
+            reading={() => ({
+              kind: 'card',
+              heading: readingHeading(_stringsService, {
+                kind: 'card',
+                citationKind: null,
+                sign: null,
+              }),
+              sections: [{ title: null, text: view.selectedCard?.text ?? '' }],
+              shownAt: new Date(),
+            })}
+          />
+        </>
       )}
     </>
   );
@@ -193,6 +213,7 @@ const styles = StyleSheet.create({
   column: { marginHorizontal: 40, alignItems: 'center' },
   gap80: { height: 80 },
   gap40: { height: 40 },
+  gap20: { height: 20 },
   row: { flexDirection: 'row', justifyContent: 'center', gap: 20 },
   card: { width: 70, aspectRatio: 2 / 3 },
   text25: { color: '#FFFFFF', fontSize: 25, textAlign: 'center' },

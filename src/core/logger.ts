@@ -15,13 +15,20 @@ export interface LogOutput {
   write(level: LogLevel, line: string): void;
 }
 
-const consoleOutput: LogOutput = {
+export const consoleOutput: LogOutput = {
   write(level, line) {
     if (level === 'error') console.error(line);
     else if (level === 'warning') console.warn(line);
     else console.log(line);
   },
 };
+
+let defaultOutput: LogOutput = consoleOutput;
+
+/** Where log writers made without an output of their own print; tests keep the console quiet. */
+export function setDefaultLogOutput(output: LogOutput): void {
+  defaultOutput = output;
+}
 
 /** Development filter: a debug build prints, a release build prints nothing at any level. */
 export function isDebugBuild(): boolean {
@@ -39,7 +46,7 @@ const reset = '\u001b[0m';
 /** The console log writer with the levels debug, warning and error. */
 export class Logger {
   constructor(
-    private readonly _output: LogOutput = consoleOutput,
+    private readonly _output?: LogOutput,
     private readonly _enabled: () => boolean = isDebugBuild,
   ) {}
 
@@ -71,7 +78,7 @@ export class Logger {
       );
     }
     for (const text of lines.flatMap((line) => wrap(line, logSettings.lineLength))) {
-      this._output.write(level, this._decorate(level, text));
+      (this._output ?? defaultOutput).write(level, this._decorate(level, text));
     }
   }
 

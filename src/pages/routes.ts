@@ -1,4 +1,5 @@
 export type RootStackParamList = {
   Loading: undefined;
   Home: undefined;
+  Journal: undefined;
 };

@@ -10,6 +10,7 @@ import { deviceLocale } from './locale';
 import { createLocalNotifications } from './notifications';
 import { keyValueStorage } from './preferences';
 import { PreferenceStore } from './preferences/preference-store';
+import { pictureSharer, SharePictureHost } from './share';
 import { sqliteDriver } from './sqlite';
 import { createStoreOpener } from './store';
 import type { PlatformAdapters } from './platform';
@@ -29,6 +30,8 @@ export function defaultPlatform(): PlatformAdapters {
     audio: audioOutput,
     store: createStoreOpener(appStoreIds),
     notifications: createLocalNotifications(),
+    share: pictureSharer,
+    SharePictureHost,
     loadFonts,
   };
 }

@@ -7,6 +7,7 @@ import type { ConsentClient, ConsentFormHostProps } from './consent/types';
 import type { DeviceLocale } from './locale/types';
 import type { LocalNotifications } from './notifications/types';
 import type { PreferenceStore } from './preferences/preference-store';
+import type { PictureSharer } from './share/types';
 import type { SqliteDriver } from './sqlite/types';
 import type { StoreOpener } from './store/types';
 
@@ -27,5 +28,8 @@ export abstract class PlatformAdapters {
   abstract readonly audio: AudioOutput;
   abstract readonly store: StoreOpener;
   abstract readonly notifications: LocalNotifications;
+  abstract readonly share: PictureSharer;
+  /** Lays out a picture to share where the platform draws it as a view. */
+  abstract readonly SharePictureHost: ComponentType;
   abstract loadFonts(): Promise<void>;
 }

@@ -1,3 +1,4 @@
+import { logged } from '../../test/log';
 import { services, startTestApp } from '../../test/test-app';
 import { AdsService, consentTestDeviceId } from './ads-service';
 
@@ -5,8 +6,7 @@ const flush = () => new Promise((resolve) => setImmediate(resolve));
 
 async function consentSetup() {
   const adapters = await startTestApp();
-  const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  return { consent: adapters.consent, service: services().get(AdsService), errors };
+  return { consent: adapters.consent, service: services().get(AdsService) };
 }
 
 afterEach(() => jest.restoreAllMocks());
@@ -62,14 +62,14 @@ describe('AdsService.checkConsent', () => {
     ['the form cannot be loaded', 'loadError', 'Failed to load the GDPR consent form'],
     ['the form cannot be shown', 'showError', 'Failed to load the GDPR consent form'],
   ] as const)('fails once when %s, and asks no more', async (_case, field, message) => {
-    const { consent, service, errors } = await consentSetup();
+    const { consent, service } = await consentSetup();
     consent.formAvailable = true;
     consent.status = 'required';
     consent[field] = new Error('offline');
     await expect(service.checkConsent()).rejects.toThrow('offline');
     await flush();
     expect(consent.shown).toBe(field === 'showError' ? 1 : 0);
-    expect(errors.mock.calls.filter(([line]) => String(line).includes(message))).toHaveLength(1);
+    expect(logged('error').filter((line) => line.includes(message))).toHaveLength(1);
   });
 
   it('can reset only an obtained consent', async () => {

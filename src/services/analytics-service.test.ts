@@ -1,3 +1,4 @@
+import { logged } from '../../test/log';
 import { services, startTestApp } from '../../test/test-app';
 import { AnalyticsService } from './analytics-service';
 
@@ -21,15 +22,12 @@ describe('AnalyticsService', () => {
   ] as const)('returns normally and warns once when %s', async (_case, fault) => {
     const { analytics } = await startTestApp();
     analytics[fault] = true;
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 
     expect(() => services().get(AnalyticsService).sendEvent('show_citation')).not.toThrow();
     await new Promise((resolve) => setImmediate(resolve));
 
-    const warnings = warn.mock.calls.map(([line]) => String(line));
     expect(
-      warnings.filter((line) => line.includes('[Analytics] Failed to send event')),
+      logged('warning').filter((line) => line.includes('[Analytics] Failed to send event')),
     ).toHaveLength(1);
-    warn.mockRestore();
   });
 });

@@ -76,7 +76,7 @@ export class DatabaseService {
   }
 }
 
-function joinPath(directory: string, name: string): string {
+export function joinPath(directory: string, name: string): string {
   if (directory === '') return name;
   return directory.endsWith('/') ? `${directory}${name}` : `${directory}/${name}`;
 }

@@ -1,4 +1,5 @@
 import { StringsService } from './strings-service';
+import { wasLogged } from '../../test/log';
 import { services, startTestApp } from '../../test/test-app';
 import { FakeLocale } from '../../test/platform/test-platform';
 import { ReminderService } from './reminder-service';
@@ -44,16 +45,10 @@ describe('setNotifications', () => {
   it('schedules nothing and only warns when the service cannot be initialised', async () => {
     const { notifications } = await startTestApp();
     notifications.initializeError = new Error('no settings for this platform');
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 
     await expect(services().get(ReminderService).setNotifications()).resolves.toBeUndefined();
 
     expect(notifications.pending.size).toBe(0);
-    expect(
-      warn.mock.calls.some(([line]) =>
-        String(line).includes('Failed to setup the local notifications'),
-      ),
-    ).toBe(true);
-    warn.mockRestore();
+    expect(wasLogged('warning', 'Failed to setup the local notifications')).toBe(true);
   });
 });

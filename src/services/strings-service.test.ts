@@ -1,3 +1,8 @@
+import ar from '../i18n/locales/ar.json';
+import en from '../i18n/locales/en.json';
+import es from '../i18n/locales/es.json';
+import fr from '../i18n/locales/fr.json';
+import { languageLoaders } from '../i18n/translations';
 import { FakeLocale } from '../../test/platform/test-platform';
 import { StringsService } from './strings-service';
 
@@ -53,6 +58,19 @@ describe('StringsService', () => {
     for (const locale of ['fr', 'es', 'ar']) {
       expect((await serviceFor(locale)).get('DateTimeFormat')).toBe('dd MMMM yyyy');
     }
+  });
+
+  it.each([
+    ['fr', fr],
+    ['es', es],
+    ['ar', ar],
+  ])('loads the table of %p from its own file, and uses it', async (code, table) => {
+    expect(await languageLoaders[code]?.()).toEqual(table);
+    const service = await serviceFor(`${code}-XX`);
+    const shown = Object.keys(en).filter(
+      (key) => service.getOrKey(key) !== table[key as keyof typeof table],
+    );
+    expect(shown).toEqual([]);
   });
 });
 

@@ -1,4 +1,4 @@
-import type { NumberedFamily } from '../i18n/text-key';
+import type { NumberedFamily, TextKey } from '../i18n/text-key';
 import type { BaseConfiguration } from '../configurations/base-configuration';
 import { formatLocalDateTime, isSameLocalDay, parseLocalDateTime } from '../core/local-date-time';
 import { HoroscopeHelper } from '../models/constants/horoscope-helper';
@@ -13,6 +13,12 @@ const lastUseKey = 'lastUse';
 const signLoveKey = 'signLove';
 const signMoneyAndWorkKey = 'signMoneyAndWork';
 
+/** A text of the day with its key, which the journal keeps. */
+export interface TodayText {
+  key: TextKey;
+  text: string;
+}
+
 /**
  * The horoscope lookups of one app: those still running, by sign, type and day, so that a view
  * drawn again joins the running lookup instead of drawing a second text; and the appends to each
@@ -21,10 +27,10 @@ const signMoneyAndWorkKey = 'signMoneyAndWork';
  * repository.
  */
 export class HoroscopeLookups {
-  private readonly _running = new Map<string, Promise<string>>();
+  private readonly _running = new Map<string, Promise<TodayText>>();
   private readonly _appends = new Map<string, Promise<unknown>>();
 
-  join(key: string, start: () => Promise<string>): Promise<string> {
+  join(key: string, start: () => Promise<TodayText>): Promise<TodayText> {
     const running = this._running.get(key);
     if (running !== undefined) return running;
     const lookup = start();
@@ -65,6 +71,11 @@ export class TodayHoroscope {
 
   /** The text of the day for the sign and type; joins a lookup of the same day already running. */
   getTodayHoroscope(sign: Sign, type: HoroscopeType): Promise<string> {
+    return this.getTodayText(sign, type).then((today) => today.text);
+  }
+
+  /** As `getTodayHoroscope`, with the text's key. */
+  getTodayText(sign: Sign, type: HoroscopeType): Promise<TodayText> {
     const now = this._now();
     const key = `${HoroscopeHelper.getStoredName(sign)}:${type}:${dayOf(now)}`;
     return this._lookups.join(key, () => this._lookUp(sign, type, now));
@@ -76,13 +87,18 @@ export class TodayHoroscope {
 
   /** The text recorded for the sign in the list, or null; malformed entries count as none. */
   _getHoroscopePrefs(list: readonly string[], sign: Sign, type: HoroscopeType): string | null {
+    const key = this._recordedKey(list, sign, type);
+    return key === null ? null : this._stringsService.get(key);
+  }
+
+  private _recordedKey(list: readonly string[], sign: Sign, type: HoroscopeType): TextKey | null {
     for (const entry of list) {
       const colon = entry.indexOf(':');
       if (colon < 0) continue;
       const recorded = HoroscopeHelper.findSignByName(entry.slice(0, colon));
       const number = entry.slice(colon + 1);
       if (recorded !== sign || !this._isTextNumber(number, type)) continue;
-      return this._stringsService.get(`${this._prefix(type)}${Number(number)}`);
+      return `${this._prefix(type)}${Number(number)}`;
     }
     return null;
   }
@@ -99,18 +115,14 @@ export class TodayHoroscope {
     void store.setStringList(key, list).catch(() => undefined);
   }
 
-  private async _lookUp(sign: Sign, type: HoroscopeType, now: Date): Promise<string> {
+  private async _lookUp(sign: Sign, type: HoroscopeType, now: Date): Promise<TodayText> {
     const store = this._preferences;
     const listKey = type === HoroscopeType.love ? signLoveKey : signMoneyAndWorkKey;
     const lastUse = await this._getLastUse();
     const last = lastUse === null ? null : parseLocalDateTime(lastUse);
     if (last !== null && isSameLocalDay(last, now)) {
-      const recorded = this._getHoroscopePrefs(
-        (await store.getStringList(listKey)) ?? [],
-        sign,
-        type,
-      );
-      if (recorded !== null) return recorded;
+      const recorded = this._recordedKey((await store.getStringList(listKey)) ?? [], sign, type);
+      if (recorded !== null) return { key: recorded, text: this._stringsService.get(recorded) };
     } else {
       // Another day, or no day that can be read (also when lists outlived a lost lastUse): the
       // lists belong to no known day, and an old entry must not hide the text drawn now.
@@ -123,7 +135,7 @@ export class TodayHoroscope {
       const list = (await store.getStringList(listKey)) ?? [];
       this._updateHoroscopePrefs(list, sign, horoscope, store, listKey);
     });
-    return horoscope.text;
+    return { key: `${this._prefix(type)}${horoscope.num + 1}`, text: horoscope.text };
   }
 
   private _prefix(type: HoroscopeType): NumberedFamily {

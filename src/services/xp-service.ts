@@ -5,7 +5,7 @@ export const xpLevelStep = 20;
  * The largest XP or level read from the store. A larger value can only come from damage (no
  * reading history reaches it), and below it every sum and threshold stays exact.
  */
-export const maxStoredValue = 2 ** 31 - 1;
+const maxStoredValue = 2 ** 31 - 1;
 const experienceKey = 'experience';
 const levelKey = 'level';
 

@@ -142,6 +142,10 @@ const interruptions: [string, Omit<Fault, 'mode'>][] = [
   ['while the tables are being made', { matches: (sql) => sql.startsWith('CREATE'), count: 4 }],
 ];
 
+// Each case seeds two starts' worth of tables and reads 439 predictions: on a busy machine that
+// takes far longer than jest's default allowance.
+const caseTimeout = 60_000;
+
 describe('a first start interrupted while it seeds', () => {
   it.each(interruptions)(
     'leaves complete tables to the next start when the process ends %s',
@@ -165,6 +169,7 @@ describe('a first start interrupted while it seeds', () => {
       await expectCompleteTables();
       await expectEveryPredictionOnce(adapters);
     },
+    caseTimeout,
   );
 
   it.each(interruptions)(
@@ -191,5 +196,6 @@ describe('a first start interrupted while it seeds', () => {
       await expectCompleteTables();
       await expectEveryPredictionOnce(adapters);
     },
+    caseTimeout,
   );
 });

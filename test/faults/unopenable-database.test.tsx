@@ -5,6 +5,8 @@ import { CitationPage } from '../../src/pages/citation/citation-page';
 import { HoroscopePage } from '../../src/pages/horoscope/horoscope-page';
 import { PredictionPage } from '../../src/pages/prediction/prediction-page';
 import { XpService } from '../../src/services/xp-service';
+import { logged } from '../log';
+import { quietAnimationFrames } from '../reading/reading-app';
 import { renderInApp } from '../render';
 import { services, startTestApp } from '../test-app';
 
@@ -25,28 +27,18 @@ async function startWithoutDatabase() {
   return adapters;
 }
 
-const unhandled: unknown[] = [];
-const collect = (reason: unknown) => unhandled.push(reason);
-let consoleErrors: jest.SpyInstance;
-
+// jest fails a test that ends with a rejection nobody handled; the animation frames' act
+// warnings are the toolkit's own.
 beforeEach(() => {
-  unhandled.length = 0;
-  process.on('unhandledRejection', collect);
-  // The failures are expected: the log writer's lines are read below, not printed.
-  consoleErrors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  quietAnimationFrames();
 });
-afterEach(async () => {
-  // Rejections are reported a turn after they happen.
-  await new Promise((resolve) => setImmediate(resolve));
-  process.off('unhandledRejection', collect);
+afterEach(() => {
   jest.restoreAllMocks();
-  expect(unhandled).toEqual([]);
 });
 
 /** How often the log writer reported `message` as an error. */
-function logged(message: string): number {
-  return consoleErrors.mock.calls.filter(([line]) => String(line).includes(message)).length;
+function loggedErrors(message: string): number {
+  return logged('error').filter((line) => line.includes(message)).length;
 }
 
 const failedPrediction = 'Failed to show the next prediction';
@@ -60,7 +52,7 @@ describe('a database that cannot be opened', () => {
     expect(await screen.findAllByRole('tab', {}, { timeout: 10_000 })).toHaveLength(4);
     expect(screen.getByRole('button', { name: /^Level 1, / })).toBeOnTheScreen();
     await fireEvent.press(screen.getByTestId('prediction-page'));
-    await waitFor(() => expect(logged(failedPrediction)).toBe(1));
+    await waitFor(() => expect(loggedErrors(failedPrediction)).toBe(1));
     expect(screen.getByText('Click to request a prediction')).toBeOnTheScreen();
   }, 20_000);
 
@@ -68,14 +60,14 @@ describe('a database that cannot be opened', () => {
     const adapters = await startWithoutDatabase();
     await renderInApp(<PredictionPage />);
     for (let tap = 0; tap < 3; tap++) await fireEvent.press(screen.getByTestId('prediction-page'));
-    await waitFor(() => expect(logged(failedPrediction)).toBe(3));
+    await waitFor(() => expect(loggedErrors(failedPrediction)).toBe(3));
     expect(screen.getByText('Click to request a prediction')).toBeOnTheScreen();
     await screen.unmount();
 
     await renderInApp(<CitationPage />);
     await fireEvent.press(screen.getByRole('button', { name: 'Love quotes' }));
     await fireEvent.press(screen.getByRole('button', { name: 'Positive quotes' }));
-    await waitFor(() => expect(logged(failedQuote)).toBe(2));
+    await waitFor(() => expect(loggedErrors(failedQuote)).toBe(2));
     expect(
       within(screen.getByTestId('citation-box')).getByText('Select a type of quote'),
     ).toBeTruthy();
@@ -102,7 +94,7 @@ describe('a database that cannot be opened', () => {
     const adapters = await startWithoutDatabase();
     await renderInApp(<PredictionPage />);
     await fireEvent.press(screen.getByTestId('prediction-page'));
-    await waitFor(() => expect(logged(failedPrediction)).toBe(1));
+    await waitFor(() => expect(loggedErrors(failedPrediction)).toBe(1));
 
     adapters.sqlite.failOpen = null;
     for (let tap = 1; tap <= 5; tap++) {

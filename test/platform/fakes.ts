@@ -1,5 +1,6 @@
 import type { AudioOutput, SoundName, SoundPlayer } from '../../src/platform/audio/types';
 import type { LocalNotifications, Reminder } from '../../src/platform/notifications/types';
+import type { PictureSharer, ShareOutcome, SharePicture } from '../../src/platform/share/types';
 import type { StoreOpener } from '../../src/platform/store/types';
 
 export class FakeSoundPlayer implements SoundPlayer {
@@ -91,5 +92,18 @@ export class FakeNotifications implements LocalNotifications {
   async schedule(reminder: Reminder): Promise<void> {
     this.calls.push(`schedule ${reminder.identifier}`);
     this.pending.set(reminder.identifier, reminder);
+  }
+}
+
+/** Keeps the pictures it is asked to share; answers `outcome`, or fails with `error`. */
+export class FakeSharer implements PictureSharer {
+  readonly pictures: SharePicture[] = [];
+  outcome: ShareOutcome = 'shared';
+  error: Error | null = null;
+
+  async share(picture: SharePicture): Promise<ShareOutcome> {
+    this.pictures.push(picture);
+    if (this.error !== null) throw this.error;
+    return this.outcome;
   }
 }

@@ -4,7 +4,7 @@ import type { DeviceLocale } from '../../src/platform/locale/types';
 import type { PlatformAdapters } from '../../src/platform/platform';
 import { PreferenceStore } from '../../src/platform/preferences/preference-store';
 import { FakeConsent } from './fake-consent';
-import { FakeAudio, FakeNotifications, FakeStore } from './fakes';
+import { FakeAudio, FakeNotifications, FakeSharer, FakeStore } from './fakes';
 import { MemoryStorage } from './memory-storage';
 import { NodeSqliteDriver } from './node-sqlite-driver';
 
@@ -70,6 +70,7 @@ export interface TestPlatform extends PlatformAdapters {
   audio: FakeAudio;
   store: FakeStore;
   notifications: FakeNotifications;
+  share: FakeSharer;
 }
 
 export function createTestPlatform(overrides: Partial<TestPlatform> = {}): TestPlatform {
@@ -86,7 +87,9 @@ export function createTestPlatform(overrides: Partial<TestPlatform> = {}): TestP
     audio: new FakeAudio(),
     store: new FakeStore(),
     notifications: new FakeNotifications(),
+    share: new FakeSharer(),
     ConsentFormHost: () => null,
+    SharePictureHost: () => null,
     loadFonts: async () => undefined,
     ...overrides,
   };

@@ -51,11 +51,6 @@ export function quietAnimationFrames(): jest.SpyInstance {
   });
 }
 
-/** Whether the console received an error line containing `text` (the log writer's output). */
-export function loggedError(spy: jest.SpyInstance, text: string): boolean {
-  return spy.mock.calls.some((call) => typeof call[0] === 'string' && call[0].includes(text));
-}
-
 /** The app's registry over test adapters with `ui` rendered inside the root providers. */
 export async function renderReadingPage(
   ui: ReactElement,

@@ -27,6 +27,25 @@ const signData: Readonly<Record<Sign, SignData>> = {
   [Sign.virgo]: { displayKey: 'Virgo', start: [23, 'August'], end: [22, 'September'] },
 };
 
+const monthKeys = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+];
+
+/** A day of the year as month * 100 + day, so that periods compare as numbers. */
+const dayOfYear = ([day, monthKey]: [number, string]) =>
+  (monthKeys.indexOf(monthKey) + 1) * 100 + day;
+
 // No table has a text for it: without a sign, the key itself is shown.
 const unknownKey = 'Unknown';
 
@@ -84,6 +103,25 @@ export class HoroscopeHelper {
     return (
       `${start[0]} ${stringsService.get(start[1])} - ` + `${end[0]} ${stringsService.get(end[1])}`
     );
+  }
+
+  /**
+   * The sign whose period holds the birthday (month 1 to 12): the periods of the list, with
+   * Capricorn across New Year and 29 February in Pisces. Null for a day no calendar has.
+   */
+  static getSignOfBirthday(month: number, day: number): Sign | null {
+    const probe = new Date(2000, month - 1, day);
+    if (!Number.isInteger(month) || probe.getMonth() !== month - 1 || probe.getDate() !== day) {
+      return null;
+    }
+    const date = month * 100 + day;
+    for (const sign of HoroscopeHelper.signs) {
+      const start = dayOfYear(signData[sign].start);
+      const end = dayOfYear(signData[sign].end);
+      const within = start <= end ? date >= start && date <= end : date >= start || date <= end;
+      if (within) return sign;
+    }
+    return null;
   }
 
   /** The asset path of the sign's image. */

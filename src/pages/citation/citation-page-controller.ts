@@ -5,6 +5,7 @@ import type { DialogStack } from '../../services/dialog-stack';
 import { AppUseCitationRepository } from '../../services/repositories/app-use-citation-repository';
 import { CitationRepository } from '../../services/repositories/citation-repository';
 import { ReadingController } from '../reading/reading-controller';
+import { JournalService } from '../../services/journal-service';
 
 /** What the quote page draws; the controller calls it at the steps of a tap. */
 export interface CitationView {
@@ -18,6 +19,10 @@ export interface CitationView {
 export class CitationPageController extends ReadingController {
   private _citation: CitationRepository | undefined;
   private _appUseCitation: AppUseCitationRepository | undefined;
+
+  private get _journalService(): JournalService {
+    return this._services.get(JournalService);
+  }
 
   constructor(
     services: ServiceRegistry,
@@ -55,6 +60,12 @@ export class CitationPageController extends ReadingController {
 
   async _showNextCitation(kind: CitationKind): Promise<void> {
     const citation = await this._citationRepository.get(kind);
+    // Written before it is drawn and never waited for: a reload right after keeps it.
+    void this._journalService.record({
+      kind: 'citation',
+      textKey: `Citation${citation.id}`,
+      citationKind: citation.type,
+    });
     this._view.showCitation(citation);
     this._view.zoomIn();
     await this._countAndReward(this._configuration.citationXp, 'show_citation');

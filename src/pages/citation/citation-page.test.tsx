@@ -12,6 +12,7 @@ import { formatLocalDateTime } from '../../core/local-date-time';
 import { AppUse } from '../../models/storage/app-use';
 import { AppUsePredictionRepository } from '../../services/repositories/app-use-prediction-repository';
 import { StringsService } from '../../services/strings-service';
+import { JournalService } from '../../services/journal-service';
 import { CitationPage } from './citation-page';
 import { services } from '../../../test/test-app';
 
@@ -67,6 +68,10 @@ describe('CitationPage', () => {
       expect(read[0]?.text_citation).toBe(quoteTexts([Number(read[0]?.id)])[0]);
       expect(await currentXp()).toBe(16);
       expect(adapters.analytics.events).toContainEqual({ name: 'show_citation' });
+      const kept = await services().get(JournalService).page({ favoritesOnly: false, limit: 5 });
+      expect(kept.map((entry) => [entry.textKey, entry.citationKind])).toEqual([
+        [`Citation${read[0]?.id}`, kind === 'Love quotes' ? 1 : 0],
+      ]);
     },
   );
 

@@ -15,10 +15,12 @@ import {
 import type { TextKey } from '../../i18n/text-key';
 import { decorative } from '../../components/decorative';
 import { readingBackground } from '../../components/reading-background';
+import { ShareButton } from '../../components/share-button';
 import { colors } from '../../core/theme';
 import { useService } from '../../core/services-context';
 import { CitationKind } from '../../models/citation-kind';
 import type { Citation } from '../../models/storage/citation';
+import { readingHeading } from '../../services/reading-texts';
 import { StringsService } from '../../services/strings-service';
 import { useReadingPage } from '../reading/use-reading-page';
 import { CitationPageController } from './citation-page-controller';
@@ -109,7 +111,22 @@ export function CitationPage(): ReactElement {
           <Text style={styles.text}>{citation?.text ?? _stringsService.get('SelectCitation')}</Text>
         </ScrollView>
       </Animated.View>
-      <View style={styles.boxGap} />
+      <View style={styles.boxGap}>
+        {citation !== null && (
+          <ShareButton
+            reading={() => ({
+              kind: 'citation',
+              heading: readingHeading(_stringsService, {
+                kind: 'citation',
+                citationKind: citation.type,
+                sign: null,
+              }),
+              sections: [{ title: null, text: citation.text }],
+              shownAt: new Date(),
+            })}
+          />
+        )}
+      </View>
       <View style={styles.buttons}>
         {kindButtons.map((look) => {
           const label = _stringsService.get(look.label);
@@ -148,7 +165,7 @@ const styles = StyleSheet.create({
   kindLine: { color: '#FFFFFF', fontSize: 12, fontStyle: 'italic', textAlign: 'center' },
   kindGap: { height: 10 },
   text: { color: '#FFFFFF', fontSize: 21, textAlign: 'center' },
-  boxGap: { height: 55 },
+  boxGap: { height: 55, alignItems: 'center', justifyContent: 'center' },
   buttons: { flexDirection: 'row', justifyContent: 'center', gap: 20 },
   button: { borderRadius: 10, padding: 15, alignItems: 'center' },
   icon: { width: 30, height: 30 },

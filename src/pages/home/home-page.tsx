@@ -1,6 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { NavigationContext } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import {
+  useContext,
   useEffect,
   useRef,
   useState,
@@ -41,6 +43,7 @@ import { HomePageState } from './home-page-state';
 import { HoroscopePage } from '../horoscope/horoscope-page';
 import { PredictionPage } from '../prediction/prediction-page';
 import { PromotionPage } from '../promotion/promotion-page';
+import type { RootStackParamList } from '../routes';
 
 type TabKey = 'predictions' | 'citations' | 'horoscope' | 'promotion';
 interface TabRoute {
@@ -127,6 +130,8 @@ export function HomePage(): ReactElement {
   const [index, setIndex] = useState(0);
   const [tabBarHeight, setTabBarHeight] = useState(0);
   const layout = useWindowDimensions();
+  // The page stands alone in tests; in the app it is a screen of the root stack.
+  const navigation = useContext(NavigationContext);
 
   useEffect(() => {
     let player: SoundPlayer | undefined;
@@ -175,6 +180,14 @@ export function HomePage(): ReactElement {
           </Text>
           <Text style={styles.appSubName}>{_stringsService.get('AppSubName')}</Text>
         </View>
+        <Pressable
+          role="button"
+          accessibilityLabel={_stringsService.get('Journal')}
+          style={styles.titleButton}
+          onPress={() => navigation?.navigate<keyof RootStackParamList>('Journal')}
+        >
+          <MaterialIcons name="menu-book" size={27} color={colors.white70} />
+        </Pressable>
         <Pressable
           role="switch"
           aria-checked={soundOn}

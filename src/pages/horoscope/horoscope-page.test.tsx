@@ -69,6 +69,29 @@ describe('HoroscopePage', () => {
     expect(screen.queryByText('SÉLECTIONNEZ UN SIGNE')).toBeNull();
   });
 
+  it('takes a birthday of 10 August to Leo and stores it as a choice from the list', async () => {
+    const adapters = await openPage('fr-FR');
+    await waitFor(() => expect(signName()).toHaveTextContent('Bélier'));
+    await fireEvent.press(screen.getByText('MODIFIER'));
+
+    await fireEvent.press(await screen.findByRole('button', { name: 'Date de naissance' }));
+    await fireEvent(screen.getByTestId('birthday-picker'), 'change', {
+      nativeEvent: { timestamp: new Date(1990, 7, 10, 12).getTime(), utcOffset: 0 },
+    });
+    const found = screen.getByTestId('birthday-sign');
+    expect(found).toHaveTextContent(/Lion/);
+    expect(found).toHaveTextContent(/23 Juillet - 22 Août/);
+    expect(adapters.analytics.events).toEqual([]);
+    await fireEvent.press(screen.getByText('CHOISIR CE SIGNE'));
+
+    expect(screen.queryByText('SÉLECTIONNEZ UN SIGNE')).toBeNull();
+    expect(signName()).toHaveTextContent('Lion');
+    await waitFor(() => expect(adapters.storage.values.get('currentSign')).toBe('leo'));
+    expect(adapters.analytics.events).toEqual([
+      { name: 'horoscope_sign', params: { sign: 'Leo' } },
+    ]);
+  });
+
   it('lists the twelve signs in declaration order with their periods', async () => {
     await openPage();
     await fireEvent.press(screen.getByText('EDIT'));

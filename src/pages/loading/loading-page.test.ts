@@ -2,6 +2,7 @@ import { FontLoader, fontWaitMs } from '../../core/font-loader';
 import { Logger } from '../../core/logger';
 import { AdsService } from '../../services/ads-service';
 import { services, startTestApp } from '../../../test/test-app';
+import { logged } from '../../../test/log';
 import { initializeLoading } from './loading-page';
 
 afterEach(() => {
@@ -41,7 +42,6 @@ describe('initializeLoading and the fonts', () => {
 describe('initializeLoading and the consent step', () => {
   it('logs both messages and still shows the home page when the form cannot be shown', async () => {
     const { consent } = await startTestApp();
-    const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     consent.formAvailable = true;
     consent.status = 'required';
     consent.showError = new Error('form unavailable');
@@ -55,7 +55,7 @@ describe('initializeLoading and the consent step', () => {
     );
 
     expect(home).toBe(1);
-    const lines = errors.mock.calls.map(([line]) => String(line));
+    const lines = logged('error');
     const load = lines.findIndex((line) => line.includes('Failed to load the GDPR consent form'));
     const check = lines.findIndex((line) => line.includes('Failed to check user consent'));
     expect(load).toBeGreaterThanOrEqual(0);

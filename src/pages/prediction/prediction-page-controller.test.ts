@@ -5,7 +5,11 @@ import { services, startTestApp } from '../../../test/test-app';
 import { DialogStack } from '../../services/dialog-stack';
 import type { Prediction } from '../../models/storage/prediction';
 import { XpService } from '../../services/xp-service';
+import { JournalService } from '../../services/journal-service';
+import { NodeSqliteDriver } from '../../../test/platform/node-sqlite-driver';
+import type { SqliteEngine } from '../../platform/sqlite/types';
 import { PredictionPageController } from './prediction-page-controller';
+import { wasLogged } from '../../../test/log';
 
 function controller() {
   const shown: Prediction[] = [];
@@ -40,5 +44,55 @@ describe('PredictionPageController', () => {
       expect((await storedRows('app_use'))[0]?.count).toBe(3);
       expect((await storedRows('app_rate'))[0]?.count).toBe(3);
     });
+  });
+
+  it('has the journal write issued before the prediction is drawn', async () => {
+    await startTestApp();
+    const journal = services().get(JournalService);
+    const keptWhenDrawn: Promise<string[]>[] = [];
+    const state = new PredictionPageController(
+      services(),
+      {
+        // A read issued now is served after every request issued before it.
+        showPrediction: () =>
+          keptWhenDrawn.push(
+            journal
+              .page({ favoritesOnly: false, limit: 10 })
+              .then((entries) => entries.map((entry) => entry.textKey)),
+          ),
+        zoomIn: () => undefined,
+      },
+      () => new DialogStack(),
+    );
+
+    await state._showNextPrediction();
+    await state._showNextPrediction();
+
+    const ids = (await storedRows('predictions'))
+      .filter((row) => row.is_read === 1)
+      .map((row) => `Prediction${row.id}`);
+    const [first, second] = await Promise.all(keptWhenDrawn);
+    expect(first).toHaveLength(1);
+    expect(second).toHaveLength(2);
+    expect([...second!].sort()).toEqual([...ids].sort());
+    expect(second![1]).toBe(first![0]);
+  });
+
+  it('shows, rewards and reports a prediction when the journal cannot be opened', async () => {
+    class NoJournalDriver extends NodeSqliteDriver {
+      override async open(path: string): Promise<SqliteEngine> {
+        if (path.endsWith('journal.db')) throw new Error('unable to open database file');
+        return super.open(path);
+      }
+    }
+    const adapters = await startTestApp({ sqlite: new NoJournalDriver() });
+    const { state, shown } = controller();
+
+    await state._showNextPrediction();
+
+    expect(shown).toHaveLength(1);
+    expect(await services().get(XpService).getXp()).toBe(11);
+    expect(adapters.analytics.names()).toEqual(['show_prediction']);
+    await waitFor(() => expect(wasLogged('warning', 'journal')).toBe(true));
   });
 });

@@ -5,6 +5,7 @@ import { AppUsePredictionRepository } from '../../services/repositories/app-use-
 import { PredictionRepository } from '../../services/repositories/prediction-repository';
 import { SoundService, type SoundPlayer } from '../../services/sound-service';
 import { ReadingController } from '../reading/reading-controller';
+import { JournalService } from '../../services/journal-service';
 
 /** What the prediction page draws; the controller calls it at the steps of a tap. */
 export interface PredictionView {
@@ -19,6 +20,10 @@ export class PredictionPageController extends ReadingController {
   private _appUsePrediction: AppUsePredictionRepository | undefined;
   private _prediction: PredictionRepository | undefined;
   audioPlayer: SoundPlayer | null = null;
+
+  private get _journalService(): JournalService {
+    return this._services.get(JournalService);
+  }
 
   constructor(
     services: ServiceRegistry,
@@ -67,6 +72,8 @@ export class PredictionPageController extends ReadingController {
 
   async _showNextPrediction(): Promise<void> {
     const prediction = await this._predictionRepository.get();
+    // Written before it is drawn and never waited for: a reload right after keeps it.
+    void this._journalService.record({ kind: 'prediction', textKey: `Prediction${prediction.id}` });
     this._view.showPrediction(prediction);
     this._view.zoomIn();
     this._playSound();

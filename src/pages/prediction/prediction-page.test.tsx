@@ -4,7 +4,6 @@ import { AccessibilityInfo, StyleSheet } from 'react-native';
 import {
   currentXp,
   eventCount,
-  loggedError,
   quietAnimationFrames,
   ratingDialogShown,
   readingsDone,
@@ -12,6 +11,7 @@ import {
   setToday,
   storedRows,
 } from '../../../test/reading/reading-app';
+import { wasLogged } from '../../../test/log';
 import { PredictionRepository } from '../../services/repositories/prediction-repository';
 import { XpService } from '../../services/xp-service';
 import { PredictionPage } from './prediction-page';
@@ -41,9 +41,8 @@ async function tapAndWait(adapters: Awaited<ReturnType<typeof renderReadingPage>
   await readingsDone(adapters, 'show_prediction', before + 1);
 }
 
-let consoleErrors: jest.SpyInstance;
 beforeEach(() => {
-  consoleErrors = quietAnimationFrames();
+  quietAnimationFrames();
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -169,14 +168,12 @@ describe('PredictionPage', () => {
   ] as const)(
     'stops a tap where %s fails, without an event, and the next tap works',
     async (_step, spyOnStep, expected) => {
-      // The failure is expected; its log lines are read below, not printed.
-      consoleErrors.mockImplementation(() => undefined);
       spyOnStep().mockRejectedValueOnce(new Error('storage unavailable'));
       const adapters = await renderReadingPage(<PredictionPage />);
 
       await fireEvent.press(page());
       await waitFor(() =>
-        expect(loggedError(consoleErrors, 'Failed to show the next prediction')).toBe(true),
+        expect(wasLogged('error', 'Failed to show the next prediction')).toBe(true),
       );
 
       expect(shownText() !== invitation).toBe(expected.shown);

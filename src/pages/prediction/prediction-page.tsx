@@ -8,13 +8,16 @@ import {
   ScrollView,
   StyleSheet,
   Text,
+  View,
 } from 'react-native';
 
 import { decorative } from '../../components/decorative';
 import { readingBackground } from '../../components/reading-background';
 import { colors } from '../../core/theme';
+import { ShareButton } from '../../components/share-button';
 import { useService } from '../../core/services-context';
 import type { Prediction } from '../../models/storage/prediction';
+import { readingHeading } from '../../services/reading-texts';
 import { StringsService } from '../../services/strings-service';
 import { useReadingPage } from '../reading/use-reading-page';
 import { PredictionPageController } from './prediction-page-controller';
@@ -65,6 +68,22 @@ export function PredictionPage(): ReactElement {
           <Text style={styles.text}>{text}</Text>
         </ScrollView>
       </Animated.View>
+      {prediction !== null && (
+        <View style={styles.share}>
+          <ShareButton
+            reading={() => ({
+              kind: 'prediction',
+              heading: readingHeading(_stringsService, {
+                kind: 'prediction',
+                citationKind: null,
+                sign: null,
+              }),
+              sections: [{ title: null, text: prediction.text }],
+              shownAt: new Date(),
+            })}
+          />
+        </View>
+      )}
     </Pressable>
   );
 }
@@ -80,4 +99,12 @@ const styles = StyleSheet.create({
   scroll: { flexGrow: 0, flexShrink: 1 },
   scrollContent: { flexGrow: 0 },
   text: { color: '#FFFFFF', fontSize: 21, textAlign: 'center' },
+  // Under the box, so a tap on the box itself still asks for the next prediction.
+  share: {
+    position: 'absolute',
+    bottom: 24,
+    alignSelf: 'center',
+    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+    borderRadius: 24,
+  },
 });

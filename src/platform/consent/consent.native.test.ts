@@ -1,5 +1,6 @@
 import { AdsService } from '../../services/ads-service';
 import { startTestAppOver } from '../../../test/test-app';
+import { logged } from '../../../test/log';
 import { createConsent } from './index';
 
 // The ads SDK's own JavaScript runs; only its native consent module is replaced.
@@ -44,8 +45,7 @@ const info = (status: string, isConsentFormAvailable = true) => ({
 
 async function setup() {
   const app = await startTestAppOver({ consent: createConsent().client });
-  const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  return { service: app.get(AdsService), errors };
+  return { service: app.get(AdsService) };
 }
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 20));
@@ -81,16 +81,15 @@ describe('the consent check over the ads SDK', () => {
   });
 
   it('fails once and asks no more when the SDK cannot load or show the form', async () => {
-    const { service, errors } = await setup();
+    const { service } = await setup();
     mockConsentModule.showForm.mockRejectedValue(new Error('Error loading consent form'));
 
     await expect(service.checkConsent()).rejects.toThrow('Error loading consent form');
     await flush();
 
     expect(mockConsentModule.showForm).toHaveBeenCalledTimes(1);
-    const lines = errors.mock.calls.map(([line]) => String(line));
     expect(
-      lines.filter((line) => line.includes('Failed to load the GDPR consent form')),
+      logged('error').filter((line) => line.includes('Failed to load the GDPR consent form')),
     ).toHaveLength(1);
   });
 

@@ -7,6 +7,7 @@ import scheduler from 'expo-notifications/build/NotificationScheduler';
 
 import { ReminderService } from '../../services/reminder-service';
 import { StringsService } from '../../services/strings-service';
+import { wasLogged } from '../../../test/log';
 import { startTestAppOver } from '../../../test/test-app';
 import { createLocalNotifications } from './index';
 
@@ -59,15 +60,13 @@ async function start(permission: {
   jest.spyOn(scheduler, 'scheduleNotificationAsync').mockResolvedValue('');
   jest.spyOn(scheduler, 'cancelAllScheduledNotificationsAsync').mockResolvedValue(undefined);
   const app = await startTestAppOver({ notifications: createLocalNotifications() });
-  const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   const strings = app.get(StringsService);
   await strings.ready;
   await app.get(ReminderService).setNotifications(() => new Date('2026-12-20T09:30:00Z'));
-  const warnings = warn.mock.calls.map(([line]) => String(line));
   return {
     asked: (permissions.requestPermissionsAsync as jest.Mock).mock.calls.length,
     scheduled: (scheduler.scheduleNotificationAsync as jest.Mock).mock.calls.length,
-    failed: warnings.some((line) => line.includes('Failed to setup the local notifications')),
+    failed: wasLogged('warning', 'Failed to setup the local notifications'),
   };
 }
 

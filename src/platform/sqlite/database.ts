@@ -16,6 +16,8 @@ export interface DatabaseExecutor {
   insertAll(table: string, rows: readonly Row[], conflict?: ConflictPolicy): Promise<number>;
   update(table: string, values: Row, options?: Where): Promise<number>;
   execute(sql: string, args?: readonly SqlValue[]): Promise<void>;
+  /** A read of the caller's own, for ordering and paging that the table query cannot say. */
+  select(sql: string, args?: readonly SqlValue[]): Promise<Row[]>;
 }
 
 // SQLite's default limit on bound parameters is 32766 in current builds and 999 in old ones.
@@ -70,6 +72,10 @@ class Executor implements DatabaseExecutor {
     if (args.length === 0) await this._engine.exec(sql);
     else await this._engine.run(sql, args);
   }
+
+  select(sql: string, args: readonly SqlValue[] = []): Promise<Row[]> {
+    return this._engine.all(sql, args);
+  }
 }
 
 function insertVerb(conflict?: ConflictPolicy): string {
@@ -108,6 +114,10 @@ export class Database implements DatabaseExecutor {
 
   execute(sql: string, args?: readonly SqlValue[]): Promise<void> {
     return this._enqueue(() => this._executor.execute(sql, args));
+  }
+
+  select(sql: string, args?: readonly SqlValue[]): Promise<Row[]> {
+    return this._enqueue(() => this._executor.select(sql, args));
   }
 
   /**

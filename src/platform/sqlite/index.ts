@@ -12,6 +12,17 @@ import type { SqliteDriver } from './types';
 const webPragmas =
   'PRAGMA locking_mode = EXCLUSIVE; PRAGMA page_size = 16384; PRAGMA journal_mode = WAL; PRAGMA synchronous = NORMAL;';
 
+// The web engine runs every connection in one worker; calls on two files that overlap there
+// can leave one file's transaction state wrong ("cannot start a transaction within a
+// transaction"), so on the web the calls of all files take turns.
+let webTurn: Promise<unknown> = Promise.resolve();
+function inTurn<T>(call: () => Promise<T>): Promise<T> {
+  if (Platform.OS !== 'web') return call();
+  const result = webTurn.then(call);
+  webTurn = result.catch(() => undefined);
+  return result;
+}
+
 /** expo-sqlite's async API, on native and on web (where the file lives in the origin's storage). */
 export const sqliteDriver: SqliteDriver = {
   async databasesDirectory() {
@@ -20,18 +31,21 @@ export const sqliteDriver: SqliteDriver = {
   async open(path) {
     const slash = path.lastIndexOf('/');
     const directory = slash > 0 ? path.slice(0, slash) : undefined;
-    const database = await openDatabaseAsync(path.slice(slash + 1), {}, directory);
-    if (Platform.OS === 'web') await database.execAsync(webPragmas);
+    const database = await inTurn(() => openDatabaseAsync(path.slice(slash + 1), {}, directory));
+    if (Platform.OS === 'web') await inTurn(() => database.execAsync(webPragmas));
     return {
-      exec: (sql) => database.execAsync(sql),
-      run: async (sql, params) => {
-        const result = await database.runAsync(sql, params as (string | number | null)[]);
-        return { changes: result.changes, lastInsertRowId: result.lastInsertRowId };
-      },
+      exec: (sql) => inTurn(() => database.execAsync(sql)),
+      run: (sql, params) =>
+        inTurn(async () => {
+          const result = await database.runAsync(sql, params as (string | number | null)[]);
+          return { changes: result.changes, lastInsertRowId: result.lastInsertRowId };
+        }),
       all: (sql, params) =>
-        database.getAllAsync<Record<string, string | number | null>>(
-          sql,
-          params as (string | number | null)[],
+        inTurn(() =>
+          database.getAllAsync<Record<string, string | number | null>>(
+            sql,
+            params as (string | number | null)[],
+          ),
         ),
     };
   },

@@ -11,6 +11,8 @@ export interface OpenOptions {
    * version; the file is otherwise opened as it is.
    */
   onNewerVersion?(executor: DatabaseExecutor, storedVersion: number): Promise<void>;
+  /** The User Timing measure of the opening; the app's own database keeps the default. */
+  measure?: string;
 }
 
 /** The connections an app has open, by path; the composition root owns one for the whole run. */
@@ -25,7 +27,7 @@ export class DatabaseConnections {
   open(driver: SqliteDriver, path: string, options: OpenOptions): Promise<Database> {
     let opening = this._open.get(path);
     if (opening === undefined) {
-      opening = timed('db:open', () => connect(driver, path, options));
+      opening = timed(options.measure ?? 'db:open', () => connect(driver, path, options));
       this._open.set(path, opening);
       // A failed opening is forgotten, so the next call tries again.
       opening.catch(() => this._open.delete(path));

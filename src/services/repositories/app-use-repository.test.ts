@@ -5,6 +5,7 @@ import { DatabaseService } from '../database-service';
 import { AppRateRepository } from './app-rate-repository';
 import { AppUseCitationRepository } from './app-use-citation-repository';
 import { AppUsePredictionRepository } from './app-use-prediction-repository';
+import type { AppUseRepository } from './app-use-repository';
 
 const today = new Date(2026, 11, 19, 15, 30, 5, 42);
 
@@ -45,7 +46,37 @@ describe('usage and rating records', () => {
     await startTestApp();
     const rates = services().get(AppRateRepository);
     await rates.upsert(new AppRate(1, 5, 0));
+    // A user who has not rated yet is asked again: the record reads back as stored.
+    expect((await rates.get()).toMap()).toEqual({ id: 1, count: 5, has_rated: 0 });
     await rates.upsert(new AppRate(1, 0, 1));
     expect((await rates.get()).toMap()).toEqual({ id: 1, count: 0, has_rated: 1 });
   });
+
+  it.each([
+    ['app_use', () => services().get(AppUsePredictionRepository)],
+    ['app_use_citation', () => services().get(AppUseCitationRepository)],
+  ] as [string, () => AppUseRepository][])(
+    'count three readings in %s, and start the next day over',
+    async (table, repositoryOf) => {
+      await startTestApp();
+      const repository = repositoryOf();
+      for (let reading = 0; reading < 3; reading++) {
+        const use = await repository.get(today);
+        use.count += 1;
+        await repository.upsert(use);
+      }
+      const database = await services().get(DatabaseService).getDatabase();
+      expect(await database.query(table)).toEqual([
+        { id: 1, last_use: '2026-12-19T15:30:05.042', count: 3 },
+      ]);
+
+      const tomorrow = new Date(2026, 11, 20, 7, 0, 0, 0);
+      const next = await repository.get(tomorrow);
+      next.count += 1;
+      await repository.upsert(next);
+      expect(await database.query(table)).toEqual([
+        { id: 1, last_use: '2026-12-20T07:00:00.000', count: 1 },
+      ]);
+    },
+  );
 });

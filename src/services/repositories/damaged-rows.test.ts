@@ -192,7 +192,6 @@ describe('stores in a file of a newer version', () => {
   async function newerFile(setUp: string) {
     const adapters = await startTestApp();
     adapters.sqlite.raw(DatabaseService.databaseName).exec(`${setUp}; PRAGMA user_version = 40;`);
-    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     return adapters;
   }
   afterEach(() => jest.restoreAllMocks());

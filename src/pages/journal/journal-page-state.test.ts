@@ -1,0 +1,94 @@
+import { formatLocalDateTime } from '../../core/local-date-time';
+import { JournalDatabaseService } from '../../services/journal-database-service';
+import { Logger } from '../../core/logger';
+import { JournalService } from '../../services/journal-service';
+import { JournalRepository } from '../../services/repositories/journal-repository';
+import { services, startTestApp } from '../../../test/test-app';
+import { firstPageSize, JournalPageState, type JournalRow } from './journal-page-state';
+
+/** 250 readings, one every 15 minutes from 2 June 2026 at 18:00; every tenth is a favourite. */
+async function fillJournal(total = 250) {
+  await startTestApp();
+  const database = await services().get(JournalDatabaseService).getDatabase();
+  const rows = Array.from({ length: total }, (_, n) => ({
+    kind: 'card',
+    text_key: `Card${(n % 22) + 1}`,
+    shown_at: formatLocalDateTime(new Date(2026, 5, 2, 18, n * 15)),
+    favorite: n % 10 === 0 ? 1 : 0,
+  }));
+  await database.transaction((executor) => executor.insertAll('journal', rows));
+}
+
+const shape = (rows: readonly JournalRow[]) =>
+  rows.map((row) => (row.type === 'day' ? row.day : row.entry.id));
+
+describe('JournalPageState', () => {
+  it('reads a first page, then the rest page by page, each day headed once, newest first', async () => {
+    await fillJournal();
+    const state = new JournalPageState(services().get(JournalService), () => undefined);
+
+    await state.start();
+    const first = state.getSnapshot();
+    await state.loadMore();
+    await state.loadMore();
+    const last = state.getSnapshot();
+
+    expect(first.rows.filter((row) => row.type === 'entry')).toHaveLength(firstPageSize);
+    expect(first.exhausted).toBe(false);
+    expect(last.exhausted).toBe(true);
+    const ids = shape(last.rows).filter((item) => typeof item === 'number');
+    expect(ids).toEqual(Array.from({ length: 250 }, (_, n) => 250 - n));
+    const days = shape(last.rows).filter((item) => typeof item === 'string');
+    expect(days).toEqual(['2026-06-05', '2026-06-04', '2026-06-03', '2026-06-02']);
+    // 18:00 to 23:45 on the first day is 24 readings; the heading stands right above them.
+    const firstDay = shape(last.rows).indexOf('2026-06-02');
+    expect(shape(last.rows).slice(firstDay + 1)).toEqual(
+      Array.from({ length: 24 }, (_, n) => 24 - n),
+    );
+  });
+
+  it('drops a page read for the old filter once the filter changes', async () => {
+    await fillJournal();
+    const state = new JournalPageState(services().get(JournalService), () => undefined);
+    await state.start();
+
+    const stale = state.loadMore();
+    await state.setFavoritesOnly(true);
+    await stale;
+
+    const entries = state
+      .getSnapshot()
+      .rows.flatMap((row) => (row.type === 'entry' ? [row.entry] : []));
+    expect(entries).toHaveLength(25);
+    expect(entries.every((entry) => entry.favorite)).toBe(true);
+  });
+
+  it('puts a star back when its write fails', async () => {
+    await fillJournal(3);
+    class FailingStars extends JournalService {
+      override async setFavorite(): Promise<void> {
+        throw new Error('database or disk is full');
+      }
+    }
+    const errors: unknown[] = [];
+    const state = new JournalPageState(
+      new FailingStars(
+        () => services().get(JournalRepository),
+        () => services().get(Logger),
+      ),
+      (error) => errors.push(error),
+    );
+    await state.start();
+    const favorite = () =>
+      state.getSnapshot().rows.flatMap((row) => (row.type === 'entry' ? [row.entry.favorite] : []));
+    expect(favorite()).toEqual([false, false, true]);
+
+    const toggled = state.toggleFavorite(3);
+    const shownAtOnce = favorite();
+    await toggled;
+
+    expect(shownAtOnce).toEqual([true, false, true]);
+    expect(favorite()).toEqual([false, false, true]);
+    expect(errors).toHaveLength(1);
+  });
+});

@@ -1,0 +1,209 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useNavigation } from '@react-navigation/native';
+import { Image } from 'expo-image';
+import { useEffect, useState, useSyncExternalStore, type ReactElement } from 'react';
+import { FlatList, Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { ShareButton } from '../../components/share-button';
+import { signImage } from '../../components/sign-images';
+import { parseLocalDateTime } from '../../core/local-date-time';
+import { Logger } from '../../core/logger';
+import { colors, primaryBlue } from '../../core/theme';
+import { useService } from '../../core/services-context';
+import { CitationKind } from '../../models/citation-kind';
+import { HoroscopeHelper } from '../../models/constants/horoscope-helper';
+import type { JournalEntry } from '../../models/journal-entry';
+import { JournalService } from '../../services/journal-service';
+import { formatWithKey } from '../../services/local-date-format';
+import { journalReading } from '../../services/reading-texts';
+import { StringsService } from '../../services/strings-service';
+import { JournalPageState, type JournalRow } from './journal-page-state';
+
+const kindIcons = {
+  prediction: 'online-prediction',
+  citation: 'format-quote',
+  card: 'style',
+} as const;
+
+function KindIcon({ entry }: { entry: JournalEntry }): ReactElement {
+  if (entry.kind === 'horoscope') {
+    const sign = HoroscopeHelper.getSignByName(entry.sign ?? '');
+    return (
+      <Image
+        source={signImage(sign)}
+        style={styles.signIcon}
+        contentFit="contain"
+        accessible={false}
+      />
+    );
+  }
+  const name =
+    entry.kind === 'citation' && entry.citationKind === CitationKind.love
+      ? 'favorite'
+      : kindIcons[entry.kind];
+  return <MaterialIcons name={name} size={28} color={colors.lightGrey} />;
+}
+
+/** Every reading shown, newest first under the heading of its day, with stars and sharing. */
+export function JournalPage(): ReactElement {
+  const _stringsService = useService(StringsService);
+  const _journalService = useService(JournalService);
+  const _logger = useService(Logger);
+  const navigation = useNavigation();
+  const [state] = useState(
+    () =>
+      new JournalPageState(_journalService, (error) =>
+        _logger.warning('Failed to read the journal', error),
+      ),
+  );
+  const snapshot = useSyncExternalStore(state.subscribe, state.getSnapshot, state.getSnapshot);
+
+  useEffect(() => {
+    void state.start();
+  }, [state]);
+
+  const texts = _stringsService;
+  const dayLabel = (day: string) => {
+    const date = parseLocalDateTime(day);
+    return date === null ? day : formatWithKey(texts, 'JournalDayFormat', 'EEEE d MMMM yyyy', date);
+  };
+
+  const renderEntry = (entry: JournalEntry) => {
+    const reading = journalReading(texts, entry);
+    const starLabel = texts.get(entry.favorite ? 'RemoveFromFavorites' : 'AddToFavorites');
+    return (
+      <View style={styles.entry} testID="journal-entry">
+        <View style={styles.icon}>
+          <KindIcon entry={entry} />
+        </View>
+        <View style={styles.texts}>
+          <Text style={styles.meta}>
+            {formatWithKey(texts, 'JournalTimeFormat', 'HH:mm', reading.shownAt)} ·{' '}
+            {reading.heading}
+          </Text>
+          {reading.sections.map((section, index) => (
+            <View key={index} style={index > 0 && styles.nextSection}>
+              {section.title !== null && <Text style={styles.sectionTitle}>{section.title}</Text>}
+              <Text style={styles.text}>{section.text}</Text>
+            </View>
+          ))}
+        </View>
+        <View style={styles.actions}>
+          <Pressable
+            role="button"
+            accessibilityLabel={starLabel}
+            accessibilityState={{ checked: entry.favorite }}
+            aria-pressed={entry.favorite}
+            hitSlop={6}
+            style={styles.action}
+            onPress={() => void state.toggleFavorite(entry.id)}
+          >
+            <MaterialIcons
+              name={entry.favorite ? 'star' : 'star-border'}
+              size={26}
+              color={entry.favorite ? '#FFC107' : colors.lightGrey}
+            />
+          </Pressable>
+          <ShareButton color={colors.lightGrey} reading={() => journalReading(texts, entry)} />
+        </View>
+      </View>
+    );
+  };
+
+  const renderRow = ({ item }: { item: JournalRow }) =>
+    item.type === 'day' ? (
+      <Text style={styles.day} role="heading">
+        {dayLabel(item.day)}
+      </Text>
+    ) : (
+      renderEntry(item.entry)
+    );
+
+  const emptyKey = snapshot.favoritesOnly ? 'JournalNoFavorites' : 'JournalEmpty';
+  return (
+    <SafeAreaView style={styles.page} edges={['top', 'left', 'right', 'bottom']}>
+      <View style={styles.titleBar}>
+        <Pressable
+          role="button"
+          accessibilityLabel={texts.get('Back')}
+          style={styles.back}
+          onPress={() => navigation.goBack()}
+        >
+          <MaterialIcons name="arrow-back" size={26} color={colors.lightGrey} />
+        </Pressable>
+        <Text style={styles.title} role="heading" numberOfLines={1}>
+          {texts.get('Journal')}
+        </Text>
+        <Text style={styles.filterLabel} nativeID="favorites-only-label">
+          {texts.get('FavoritesOnly')}
+        </Text>
+        <Switch
+          value={snapshot.favoritesOnly}
+          onValueChange={(value) => void state.setFavoritesOnly(value)}
+          accessibilityLabel={texts.get('FavoritesOnly')}
+          aria-labelledby="favorites-only-label"
+          trackColor={{ true: primaryBlue, false: '#757575' }}
+          thumbColor="#FFFFFF"
+        />
+      </View>
+      <FlatList
+        data={snapshot.rows}
+        renderItem={renderRow}
+        keyExtractor={(row) => row.key}
+        onEndReached={() => void state.loadMore()}
+        onEndReachedThreshold={1}
+        initialNumToRender={12}
+        maxToRenderPerBatch={12}
+        windowSize={9}
+        contentContainerStyle={styles.list}
+        ListEmptyComponent={
+          snapshot.loaded ? <Text style={styles.empty}>{texts.get(emptyKey)}</Text> : undefined
+        }
+      />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#1E1E1E' },
+  titleBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.darkGrey,
+    height: 56,
+    paddingRight: 12,
+    gap: 8,
+  },
+  back: { padding: 12 },
+  title: { flex: 1, color: colors.lightGrey, fontSize: 22 },
+  filterLabel: { color: colors.lightGrey, fontSize: 14, flexShrink: 1 },
+  list: { paddingBottom: 24 },
+  day: {
+    color: '#BDBDBD',
+    fontSize: 14,
+    fontWeight: '600',
+    paddingHorizontal: 16,
+    paddingTop: 18,
+    paddingBottom: 6,
+  },
+  entry: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    marginHorizontal: 12,
+    marginVertical: 4,
+    padding: 12,
+    borderRadius: 10,
+    backgroundColor: '#2C2C2C',
+  },
+  icon: { width: 40, alignItems: 'center', paddingTop: 2 },
+  signIcon: { width: 32, height: 32, borderRadius: 6 },
+  texts: { flex: 1, marginHorizontal: 10 },
+  meta: { color: '#9E9E9E', fontSize: 13, marginBottom: 4 },
+  sectionTitle: { color: '#FFFFFF', fontSize: 14, fontWeight: '700', marginBottom: 2 },
+  nextSection: { marginTop: 8 },
+  text: { color: '#FFFFFF', fontSize: 16, lineHeight: 22 },
+  actions: { alignItems: 'center', gap: 4 },
+  action: { padding: 6 },
+  empty: { color: '#BDBDBD', fontSize: 16, textAlign: 'center', padding: 32 },
+});

@@ -1,0 +1,123 @@
+import type { TextKey } from '../i18n/text-key';
+import { FakeLocale } from '../../test/platform/test-platform';
+import { StringsService } from './strings-service';
+
+// The interface texts as the app shows them, in English, French and Spanish.
+const interfaceTexts: [key: TextKey, en: string, fr: string, es: string][] = [
+  [
+    'ClicToStart',
+    'Click to request a prediction',
+    'Cliquez pour obtenir une prédiction',
+    'Haga clic para obtener una predicción',
+  ],
+  ['Close', 'Close', 'Fermer', 'Cerrar'],
+  [
+    'ClairvoyanceAwaitsYou',
+    'Your fortune awaits you',
+    'Votre voyance vous attend',
+    'Tu clarividencia te espera',
+  ],
+  [
+    'NewPredictionsForYou',
+    'New predictions are now available.',
+    'De nouvelles prédictions sont disponibles.',
+    'Hay nuevas predicciones disponibles.',
+  ],
+  ['Information', 'Information', 'Information', 'Información'],
+  ['Later', 'Later', 'Plus tard', 'Más tarde'],
+  ['Loading', 'Loading...', 'Chargement...', 'Cargando...'],
+  ['Never', 'Never', 'Jamais', 'Nunca'],
+  ['Install', 'Download', 'Installer', 'Instalar'],
+  [
+    'QuendralApps',
+    'Other Quendral apps',
+    'Autres applications de Quendral',
+    'Otras aplicaciones de Quendral',
+  ],
+  [
+    'PleaseRateApp',
+    'Do you like my predictions? Please rate the app.',
+    "Vous aimez mes prédictions ? Merci d'évaluer l'application.",
+    '¿Le gustan mis predicciones? Por favor, evalúe la aplicación.',
+  ],
+  ['Rate', 'Rate', 'Évaluer', 'Evaluar'],
+  ['RateMe', 'Rating', 'Évaluation', 'Valoración'],
+  [
+    'ThanksForRating',
+    'Thank you, we have taken your feedback into account.',
+    'Merci, nous avons bien pris en compte votre avis.',
+    'Gracias, hemos tenido en cuenta su opinión.',
+  ],
+  ['PositiveCitation', 'Positive\nquotes', 'Citations\npositives', 'Citas\npositivas'],
+  ['LoveCitation', 'Love\nquotes', "Citations\nd'amour", 'Citas\nde amor'],
+  ['PositiveCitationInline', 'Positive quotes', 'Citations positives', 'Citas positivas'],
+  ['LoveCitationInline', 'Love quotes', "Citations d'amour", 'Citas de amor'],
+  [
+    'SelectCitation',
+    'Select a type of quote',
+    'Sélectionner un type de citation',
+    'Seleccione un tipo de cita',
+  ],
+  ['NewLevel', 'Next level!', 'Niveau supérieur !', '¡Nivel superior!'],
+  ['SelectCard', 'Select a card', 'Sélectionner une carte', 'Seleccione una carta'],
+  ['TapToContinue', 'Click to continue', 'Cliquer pour continuer', 'Pulse para continuar'],
+  ['SelectASign', 'Select a star sign', 'Sélectionnez un signe', 'Seleccione un signo'],
+  ['Edit', 'Edit', 'Modifier', 'Editar'],
+  [
+    'ClicToGetHoroscope',
+    'Click to view your horoscope',
+    'Cliquer pour voir votre horoscope',
+    'Haga clic para ver su horóscopo',
+  ],
+  ['Back', 'Back', 'Retour', 'Atrás'],
+  ['Love', 'Love', 'Amour', 'Amor'],
+  ['MoneyAndWork', 'Money and work', 'Argent et travail', 'Dinero y trabajo'],
+  ['DateTimeFormat', 'MMMM dd yyyy', 'dd MMMM yyyy', 'dd MMMM yyyy'],
+  ['Aquarius', 'Aquarius', 'Verseau', 'Acuario'],
+  ['Aries', 'Aries', 'Bélier', 'Aries'],
+  ['Cancer', 'Cancer', 'Cancer', 'Cáncer'],
+  ['Capricorn', 'Capricorn', 'Capricorne', 'Capricornio'],
+  ['Gemini', 'Gemini', 'Gémeaux', 'Géminis'],
+  ['Leo', 'Leo', 'Lion', 'Leo'],
+  ['Libra', 'Libra', 'Balance', 'Libra'],
+  ['Pisces', 'Pisces', 'Poissons', 'Piscis'],
+  ['Sagittarius', 'Sagittarius', 'Sagittaire', 'Sagitario'],
+  ['Scorpio', 'Scorpio', 'Scorpion', 'Escorpión'],
+  ['Taurus', 'Taurus', 'Taureau', 'Tauro'],
+  ['Virgo', 'Virgo', 'Vierge', 'Virgo'],
+  ['January', 'January', 'Janvier', 'Enero'],
+  ['February', 'February', 'Février', 'Febrero'],
+  ['March', 'March', 'Mars', 'Marzo'],
+  ['April', 'April', 'Avril', 'Abril'],
+  ['May', 'May', 'Mai', 'Mayo'],
+  ['June', 'June', 'Juin', 'Junio'],
+  ['July', 'July', 'Juillet', 'Julio'],
+  ['August', 'August', 'Août', 'Agosto'],
+  ['September', 'September', 'Septembre', 'Septiembre'],
+  ['October', 'October', 'Octobre', 'Octubre'],
+  ['November', 'November', 'Novembre', 'Noviembre'],
+  ['December', 'December', 'Décembre', 'Diciembre'],
+];
+
+async function serviceIn(locale: string): Promise<StringsService> {
+  const service = new StringsService(new FakeLocale(locale));
+  await service.ready;
+  return service;
+}
+
+describe('interface texts', () => {
+  it('reads every interface text as pinned, in English, French and Spanish', async () => {
+    const [en, fr, es] = await Promise.all(['en-US', 'fr-FR', 'es-ES'].map(serviceIn));
+    const shown = interfaceTexts.map(([key]) => [key, en!.get(key), fr!.get(key), es!.get(key)]);
+    expect(shown).toEqual(interfaceTexts);
+  });
+
+  it('has an Arabic text of its own for every interface key', async () => {
+    const ar = await serviceIn('ar');
+    const same = interfaceTexts
+      .filter(([key, english]) => ar.get(key) === english || ar.get(key) === key)
+      .map(([key]) => key);
+    expect(same).toEqual([]);
+    expect(ar.get('DateTimeFormat')).toBe('dd MMMM yyyy');
+  });
+});

@@ -1,0 +1,63 @@
+import type { Reading } from '../models/reading';
+import { services, startTestApp } from '../../test/test-app';
+import { FakeLocale } from '../../test/platform/test-platform';
+import { ShareService } from './share-service';
+import { StringsService } from './strings-service';
+import { wasLogged } from '../../test/log';
+
+const reading: Reading = {
+  kind: 'citation',
+  heading: 'Love quotes',
+  sections: [{ title: null, text: 'Two candles in one window warm the whole street.' }],
+  shownAt: new Date(2026, 7, 10, 21, 5),
+};
+
+describe('ShareService', () => {
+  it.each([
+    ['shared', true, [{ name: 'share_reading', params: { kind: 'citation' } }]],
+    ['downloaded', true, [{ name: 'share_reading', params: { kind: 'citation' } }]],
+    ['cancelled', false, []],
+  ] as const)(
+    'sends the event only for a picture that left the app (%s)',
+    async (outcome, left, events) => {
+      const adapters = await startTestApp();
+      adapters.share.outcome = outcome;
+
+      await expect(services().get(ShareService).shareReading(reading)).resolves.toBe(left);
+
+      expect(adapters.analytics.events).toEqual(events);
+      expect(adapters.share.pictures).toEqual([
+        {
+          heading: 'Love quotes',
+          sections: reading.sections,
+          appName: services().get(StringsService).get('AppName'),
+          date: 'August 10 2026',
+          rtl: false,
+          fileName: 'citation-2026-08-10.png',
+          title: `${services().get(StringsService).get('AppName')} · Love quotes`,
+        },
+      ]);
+    },
+  );
+
+  it('draws Arabic right to left with the date in Arabic', async () => {
+    const adapters = await startTestApp({ locale: new FakeLocale('ar-EG') });
+    await services().get(StringsService).ready;
+
+    await services().get(ShareService).shareReading(reading);
+
+    const [picture] = adapters.share.pictures;
+    expect(picture?.rtl).toBe(true);
+    expect(picture?.date).toMatch(/^10 أغسطس 2026$/);
+  });
+
+  it('logs a failed share, sends no event and never throws', async () => {
+    const adapters = await startTestApp();
+    adapters.share.error = new Error('share sheet unavailable');
+
+    await expect(services().get(ShareService).shareReading(reading)).resolves.toBe(false);
+
+    expect(adapters.analytics.events).toEqual([]);
+    expect(wasLogged('warning', 'Failed to share')).toBe(true);
+  });
+});
