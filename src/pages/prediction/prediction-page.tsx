@@ -48,26 +48,30 @@ export function PredictionPage(): ReactElement {
 
   const text = prediction?.text ?? _stringsService.get('ClicToStart');
   return (
-    <Pressable
-      style={styles.page}
-      onPress={() => state._getNextPrediction()}
-      role="button"
-      accessibilityLabel={text}
-      accessibilityLiveRegion="polite"
-      testID="prediction-page"
-    >
-      <Image
-        source={readingBackground}
-        style={StyleSheet.absoluteFill}
-        contentFit="cover"
-        {...decorative}
-      />
-      <Animated.View style={[styles.box, zoom.style(reducedMotion)]} testID="prediction-box">
-        {/* A text taller than the page scrolls inside the box instead of being cut. */}
-        <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent}>
-          <Text style={styles.text}>{text}</Text>
-        </ScrollView>
-      </Animated.View>
+    // The share button lies over the page, beside it rather than in it: one button is never
+    // nested in another.
+    <View style={styles.root}>
+      <Pressable
+        style={styles.page}
+        onPress={() => state._getNextPrediction()}
+        role="button"
+        accessibilityLabel={text}
+        accessibilityLiveRegion="polite"
+        testID="prediction-page"
+      >
+        <Image
+          source={readingBackground}
+          style={StyleSheet.absoluteFill}
+          contentFit="cover"
+          {...decorative}
+        />
+        <Animated.View style={[styles.box, zoom.style(reducedMotion)]} testID="prediction-box">
+          {/* A text taller than the page scrolls inside the box instead of being cut. */}
+          <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent}>
+            <Text style={styles.text}>{text}</Text>
+          </ScrollView>
+        </Animated.View>
+      </Pressable>
       {prediction !== null && (
         <View style={styles.share}>
           <ShareButton
@@ -84,11 +88,12 @@ export function PredictionPage(): ReactElement {
           />
         </View>
       )}
-    </Pressable>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  root: { flex: 1 },
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 50 },
   box: {
     backgroundColor: colors.readingBox,
