@@ -1,5 +1,5 @@
 import { existsSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
@@ -27,25 +27,33 @@ function localisedName(language: string) {
  * The analytics project files come with a release build and are never committed. A build
  * without them gets no native analytics set-up, and its events stay on the device.
  */
-const googleServicesFile = './google-services.json';
-const googleServiceInfoPlist = './GoogleService-Info.plist';
-const hasAndroidAnalytics = existsSync(join(root, googleServicesFile));
-const hasIosAnalytics = existsSync(join(root, googleServiceInfoPlist));
+// On EAS the files come as file variables, which hand their paths over in these settings.
+const googleServicesFile = process.env.GOOGLE_SERVICES_JSON ?? './google-services.json';
+const googleServiceInfoPlist =
+  process.env.GOOGLE_SERVICE_INFO_PLIST ?? './GoogleService-Info.plist';
+const hasAndroidAnalytics = existsSync(resolve(root, googleServicesFile));
+const hasIosAnalytics = existsSync(resolve(root, googleServiceInfoPlist));
 
 function analyticsPlugins(): PluginEntry[] {
   if (!hasAndroidAnalytics && !hasIosAnalytics) return [];
-  return ['@react-native-firebase/app', '@react-native-firebase/analytics'];
+  return [
+    '@react-native-firebase/app',
+    '@react-native-firebase/analytics',
+    '@react-native-firebase/crashlytics',
+  ];
 }
 
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: appName('en'),
   slug: 'crystal-oracle',
-  version: '1.0.0',
   orientation: 'portrait',
   userInterfaceStyle: 'light',
   icon: './assets/images/icon.png',
   scheme: 'crystaloracle',
+  // The version comes from package.json alone; over-the-air updates follow it.
+  runtimeVersion: { policy: 'appVersion' },
+  updates: { checkAutomatically: 'ON_LOAD', fallbackToCacheTimeout: 0 },
   locales: {
     fr: localisedName('fr'),
     es: localisedName('es'),
@@ -70,6 +78,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       'android.permission.WRITE_EXTERNAL_STORAGE',
       'android.permission.FOREGROUND_SERVICE',
       'android.permission.FOREGROUND_SERVICE_MEDIA_PLAYBACK',
+      // The ads SDK's: no ad is ever requested, so the advertising id is never needed.
+      'com.google.android.gms.permission.AD_ID',
     ],
     ...(hasAndroidAnalytics ? { googleServicesFile } : {}),
   },

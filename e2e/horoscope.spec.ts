@@ -86,8 +86,31 @@ test.describe('in French', () => {
     ).toBeVisible();
     await expect(page.getByText('Amour', { exact: true })).toBeVisible();
     await expect(page.getByText('Argent et travail', { exact: true })).toBeVisible();
-    await expect(page.getByText('Chargement...', { exact: true })).toHaveCount(0);
+    await expect(page.getByText('Chargement…', { exact: true })).toHaveCount(0);
     expect(await shownOf(page, pool(french, 'Love'))).toBe(1);
     expect(await shownOf(page, pool(french, 'MoneyAndWork'))).toBe(1);
+  });
+});
+
+test.describe('in Spanish', () => {
+  test.use({ locale: 'es-MX' });
+
+  test('speaks tú and writes periods and the date with “de”', async ({ page }) => {
+    await openHoroscopeTab(page, 'Aceptar');
+    await expect(page.getByText('Toca para ver tu horóscopo', { exact: true })).toBeVisible();
+
+    await page.getByRole('button', { name: 'EDITAR', exact: true }).click();
+    await expect(page.getByText('ELIGE UN SIGNO', { exact: true })).toBeVisible();
+    await expect(page.getByText('23 de julio – 22 de agosto', { exact: true })).toBeVisible();
+    await page.getByRole('button', { name: 'Leo', exact: true }).click();
+    await page.getByText('Toca para ver tu horóscopo', { exact: true }).click();
+
+    const today = new Date();
+    const month = today.toLocaleDateString('es-MX', { month: 'long' });
+    const day = String(today.getDate()).padStart(2, '0');
+    await expect(
+      page.getByText(`${day} de ${month} de ${today.getFullYear()}`, { exact: true }),
+    ).toBeVisible();
+    await expect(page.getByText('23 de julio – 22 de agosto', { exact: true })).toBeVisible();
   });
 });

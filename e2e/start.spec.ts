@@ -12,7 +12,7 @@ test.describe('in French', () => {
 
   test('the loading screen speaks the browser language', async ({ page }) => {
     await page.goto('/');
-    await expect(page.getByText('Chargement...', { exact: true })).toBeVisible();
+    await expect(page.getByText('Chargement…', { exact: true })).toBeVisible();
     await expect(page).toHaveTitle('Oracle de Cristal');
   });
 });

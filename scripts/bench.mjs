@@ -1,14 +1,14 @@
 // The web build's performance budgets, measured side by side with a blank app of the same SDK in
 // one run of headless Chromium: start-up (cold and warm), JS heap, tap to text, first-start
 // seeding and bundle size. Prints PASS or FAIL per budget and exits 1 when one is missed.
-//   node scripts/bench.mjs [--skip-build] [--runs N] [--taps N] [--no-fail]
+//   node scripts/bench.mjs [--skip-build] [--runs N] [--taps N] [--port-base N] [--no-fail]
 import { existsSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
 
 import { launchChromium } from './bench/browser.mjs';
-import { exportWeb, writeBlankApp } from './bench/build.mjs';
+import { exportWeb, exportWebApp, writeBlankApp } from './bench/build.mjs';
 import { bundleSizes } from './bench/bundle.mjs';
 import {
   measureStart,
@@ -18,6 +18,7 @@ import {
   seedAllStores,
   seedMeasures,
 } from './bench/measure.mjs';
+import { firstStartBlocked, startsWithWorker } from './bench/service-worker.mjs';
 import { serveStatic } from './bench/static-server.mjs';
 import { kb, mb, median, ms, quantile, spread, times } from './bench/stats.mjs';
 
@@ -26,9 +27,9 @@ const budgets = {
   tapP95Ms: 50,
   seedingMs: 150,
   mainBundleGzipBytes: 700_000,
+  serviceWorkerFirstStartRatio: 1.1,
 };
 const invitation = 'Click to request a prediction';
-const ports = { app: 4401, blank: 4402 };
 
 const { values: flags } = parseArgs({
   options: {
@@ -36,6 +37,7 @@ const { values: flags } = parseArgs({
     'no-fail': { type: 'boolean', default: false },
     runs: { type: 'string', default: '7' },
     taps: { type: 'string', default: '100' },
+    'port-base': { type: 'string', default: '4401' },
   },
 });
 const runs = Number(flags.runs);
@@ -44,6 +46,13 @@ if (!Number.isInteger(runs) || runs < 1 || !Number.isInteger(taps) || taps < 3) 
   console.error('--runs takes a whole number of at least 1, --taps one of at least 3');
   process.exit(2);
 }
+
+const portBase = Number(flags['port-base']);
+if (!Number.isInteger(portBase) || portBase < 1024 || portBase > 65534) {
+  console.error('--port-base takes a port from 1024 to 65534; the blank app uses the next one');
+  process.exit(2);
+}
+const ports = { app: portBase, blank: portBase + 1 };
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const appExport = join(root, '.bench/app');
@@ -60,7 +69,7 @@ if (flags['skip-build']) {
 } else {
   console.log('Exporting the app and a blank app of the same SDK for the web');
   writeBlankApp(blankApp, root);
-  await exportWeb(root, appExport);
+  await exportWebApp(root, appExport);
   await exportWeb(blankApp, blankExport);
 }
 
@@ -80,6 +89,8 @@ const browser = await launchChromium();
 const version = `Chromium ${browser.version()}`;
 const ours = [];
 const theirs = [];
+const withWorker = [];
+const workerBlocked = [];
 let tapResult;
 try {
   // One untimed start of each first: the browser's own first-use costs belong to neither app.
@@ -91,6 +102,17 @@ try {
     const pair = run % 2 === 0 ? [app, blank] : [blank, app];
     for (const which of pair)
       (which === app ? ours : theirs).push(await measureStart(browser, which));
+  }
+  for (let run = 0; run < runs; run++) {
+    console.log(`Service worker run ${run + 1} of ${runs}`);
+    // Alternate the order here too.
+    if (run % 2 === 0) {
+      withWorker.push(await startsWithWorker(browser, app));
+      workerBlocked.push(await firstStartBlocked(browser, app));
+    } else {
+      workerBlocked.push(await firstStartBlocked(browser, app));
+      withWorker.push(await startsWithWorker(browser, app));
+    }
   }
   console.log(`${taps} taps on the crystal ball`);
   tapResult = await measureTaps(browser, app.url, taps, invitation);
@@ -189,6 +211,35 @@ if (opens.every((value) => value !== undefined)) {
   );
 }
 
+const workerFirst = of(withWorker, (r) => r.firstMs);
+const blockedFirst = workerBlocked;
+const workerRatio = median(workerFirst) / median(blockedFirst);
+console.log('  service worker (ours only; registered 3 s after load, precaching the whole build):');
+console.log(
+  `    first start, worker on   ${ms(median(workerFirst)).padStart(9)}   ${spread(workerFirst, ms)}`,
+);
+console.log(
+  `    first start, blocked     ${ms(median(blockedFirst)).padStart(9)}   ${spread(blockedFirst, ms)}`,
+);
+console.log(
+  `    added by the worker      ${ms(median(workerFirst) - median(blockedFirst)).padStart(9)}   ${times(workerRatio)}`,
+);
+const installed = of(withWorker, (r) => r.installedMs);
+console.log(
+  `    build precached at       ${ms(median(installed)).padStart(9)}   ${spread(installed, ms)}, from the first start`,
+);
+const online = of(withWorker, (r) => r.onlineMs);
+const offline = of(withWorker, (r) => r.offlineMs);
+console.log(
+  `    next start, online       ${ms(median(online)).padStart(9)}   ${spread(online, ms)}`,
+);
+console.log(
+  `    next start, offline      ${ms(median(offline)).padStart(9)}   ${spread(offline, ms)}`,
+);
+console.log(
+  `    next starts served by the worker: ${withWorker.filter((r) => r.controlled).length} of ${withWorker.length}`,
+);
+
 const checks = [
   [
     `cold start ≤ ${budgets.coldStartRatio}× the blank app`,
@@ -200,6 +251,11 @@ const checks = [
     `seeding, sum of three ≤ ${budgets.seedingMs} ms`,
     median(seedSums) <= budgets.seedingMs,
     ms(median(seedSums)),
+  ],
+  [
+    `first start with the worker ≤ ${budgets.serviceWorkerFirstStartRatio}× without`,
+    workerRatio <= budgets.serviceWorkerFirstStartRatio,
+    times(workerRatio),
   ],
   [
     `main bundle ≤ ${kb(budgets.mainBundleGzipBytes)} gzipped`,

@@ -1,16 +1,19 @@
 #!/usr/bin/env node
 // Checks the four text tables: complete families, no empty or repeated texts, no English left in
-// the translations, Arabic written in Arabic script.
+// the translations, Arabic written in Arabic script, and the house style of each language.
+// CONTENT_ONLY=en,es limits the style rules to some languages while a branch waits for the others.
 import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+// CONTENT_DIR points the check at other tables (its own tests use it).
+const localesDir = process.env.CONTENT_DIR ?? join(root, 'src/i18n/locales');
 const languages = ['en', 'fr', 'es', 'ar'];
 const tables = Object.fromEntries(
   languages.map((code) => [
     code,
-    JSON.parse(readFileSync(join(root, 'src/i18n/locales', `${code}.json`), 'utf8')),
+    JSON.parse(readFileSync(join(localesDir, `${code}.json`), 'utf8')),
   ]),
 );
 
@@ -27,6 +30,7 @@ const interfaceKeys = [
   'Information',
   'Later',
   'Loading',
+  'PrivacyPolicy',
   'Never',
   'Install',
   'QuendralApps',
@@ -88,6 +92,7 @@ export const families = {
   loveHoroscopes: range('Love', 1, 100),
   moneyHoroscopes: range('MoneyAndWork', 1, 100),
   cards: range('Card', 1, 22),
+  webApp: ['OpenInAnotherTab', 'UseHere', 'StorageFailed'],
   // The journal, sharing and the sign from a birthday.
   beyond: [
     'Journal',
@@ -115,6 +120,7 @@ const sameAsEnglish = {
 const notTranslated = new Set(['DateTimeFormat', 'JournalDayFormat', 'JournalTimeFormat']);
 
 const problems = [];
+const shown = process.argv.includes('--all') ? Infinity : 50;
 const familyOf = new Map(
   Object.entries(families).flatMap(([name, keys]) => keys.map((key) => [key, name])),
 );
@@ -158,11 +164,273 @@ for (const code of languages) {
   }
 }
 
+const styleLanguages = (process.env.CONTENT_ONLY ?? languages.join(','))
+  .split(',')
+  .filter((code) => languages.includes(code));
+const everyKey = Object.values(families).flat();
+const textsOf = (code, keys) =>
+  keys.filter((key) => !notTranslated.has(key) && typeof tables[code][key] === 'string');
+
+// A rule is a pattern that must not occur, with what the editor asks instead.
+const forbid = (code, keys, pattern, what) => {
+  for (const key of textsOf(code, keys)) {
+    const match = tables[code][key].match(pattern);
+    if (match) problems.push(`${code}: ${key} ${what} (“${match[0]}”)`);
+  }
+};
+
+// US spellings only: the British forms that have crept in before, as word starts.
+const britishSpellings = [
+  'neighbour',
+  'colour',
+  'humour',
+  'favour',
+  'flavour',
+  'honour',
+  'candour',
+  'savour',
+  'harbour',
+  'behaviour',
+  'labour',
+  'rumour',
+  'splendour',
+  'armour',
+  'parlour',
+  'endeavour',
+  'odour',
+  'vapour',
+  'glamorous',
+  'recognis',
+  'realis',
+  'organis',
+  'apologis',
+  'prioritis',
+  'criticis',
+  'emphasis[ei]',
+  'summaris',
+  'memoris',
+  'visualis',
+  'sympathis',
+  'minimis',
+  'maximis',
+  'energis',
+  'personalis',
+  'specialis',
+  'customis',
+  'finalis',
+  'analys(?:e|ed|es|ing)\\b',
+  'paralys(?:e|ed|es|ing)\\b',
+  'practis',
+  'grey',
+  'cosy',
+  'cosie',
+  'judgement',
+  'travell',
+  'cancelled',
+  'cancelling',
+  'labell',
+  'modell',
+  'jewellery',
+  'spelt\\b',
+  'learnt\\b',
+  'theatre',
+  'centre',
+  'metre',
+  'litre',
+  'fibre',
+  'programme',
+  'catalogue',
+  'mum\\b',
+  'mums\\b',
+  'whilst',
+  'queue',
+  'pavement',
+  'CV\\b',
+  'timetable',
+  'tyre',
+  'kerb',
+  'storey',
+  'aluminium',
+  'sceptic',
+  'enrol\\b',
+  'fulfil\\b',
+  'skilful',
+  'wilful',
+  'defence',
+  'offence',
+  'pretence',
+  'plough',
+  'mould',
+  'moult',
+  'smoulder',
+  'fortnight',
+  'biscuit',
+  'towards',
+  'afterwards',
+  'diary',
+  'takeaway',
+];
+const britishPattern = new RegExp(`\\b(?:${britishSpellings.join('|')})`, 'i');
+
+// Interface texts speak tú: the usted forms of the buttons and messages.
+const ustedMarkers =
+  /\b(?:usted|ustedes|su|sus|le|les|haga|seleccione|pulse|toque|elija|escoja|evalúe|valore|presione|consulte)\b/i;
+// Vosotros forms: the pronouns and the -áis/-éis endings of the verbs.
+const vosotrosForms = /(?<![\p{L}])(?:vosotr[oa]s|vuestr[oa]s?|os|\p{L}+(?:áis|éis))(?![\p{L}])/iu;
+// Nouns that end like the vosotros imperatives (mirad, tened, venid); -idad, -edad and -tad are nouns too.
+const wordsEndingLikeImperatives = new Set([
+  'verdad',
+  'ciudad',
+  'bondad',
+  'maldad',
+  'pared',
+  'red',
+  'césped',
+  'sed',
+  'usted',
+  'huésped',
+  'merced',
+  'vid',
+  'ardid',
+  'lid',
+  'adalid',
+  'madrid',
+  'abad',
+  'sud',
+  'david',
+  'alud',
+  'laúd',
+  'salud',
+  'virtud',
+  'juventud',
+  'actitud',
+  'gratitud',
+  'inquietud',
+  'plenitud',
+  'lentitud',
+  'multitud',
+  'quietud',
+  'solicitud',
+  'exactitud',
+  'amplitud',
+  'longitud',
+  'magnitud',
+  'rectitud',
+  'similitud',
+  'aptitud',
+  'latitud',
+]);
+// Words of Spain only, where one Spanish table serves every country.
+const spainOnly =
+  /(?<![\p{L}])(?:móvil(?:es)?|ordenador(?:es)?|coches?|neveras?|frigoríficos?|zumos?|patatas?|gafas|cog(?:er|e|es|en|í|ió|ido|ida|iendo)|coj(?:a|as|an|o)|fregar|compañer[oa]s de piso|piso compartido|vale\?|¿vale)(?![\p{L}])/iu;
+
+for (const code of styleLanguages) {
+  if (code !== 'ar') forbid(code, everyKey, /['"]/, 'has a straight apostrophe or quote');
+  if (code === 'en') {
+    forbid(code, everyKey, britishPattern, 'has a British spelling or word');
+    forbid(code, everyKey, /[’”][.,]/, 'puts a period or comma outside the quote');
+    forbid(code, everyKey, /[?!][.,]”/, 'doubles the punctuation before a closing quote');
+  }
+  if (code === 'fr') {
+    forbid(code, everyKey, /\.\.\./, 'has three dots instead of “…”');
+    forbid(code, everyKey, /[^\u202F!?][;!?]/u, 'needs a narrow no-break space before ; ! ?');
+    forbid(code, everyKey, /[^\u00A0\d]:|\d:(?!\d)/u, 'needs a no-break space before :');
+    forbid(
+      code,
+      everyKey,
+      /«(?![\u00A0\u202F])|(?<![\u00A0\u202F])»/u,
+      'needs no-break spaces inside « »',
+    );
+  }
+  if (code === 'es') {
+    forbid(code, families.interface, ustedMarkers, 'addresses the user as usted');
+    forbid(code, everyKey, vosotrosForms, 'has a vosotros form');
+    for (const key of textsOf(code, everyKey)) {
+      const imperative = (tables.es[key].match(/\p{L}+(?:ad|ed|id)(?!\p{L})/gu) ?? []).find(
+        (word) =>
+          !/(?:idad|edad|ldad|tad)$/u.test(word) &&
+          !wordsEndingLikeImperatives.has(word.toLowerCase()),
+      );
+      if (imperative) problems.push(`es: ${key} has a vosotros imperative (“${imperative}”)`);
+    }
+    forbid(code, everyKey, spainOnly, 'has a word of Spain only');
+    for (const key of textsOf(code, everyKey)) {
+      const text = tables[code][key];
+      const count = (pattern) => (text.match(pattern) ?? []).length;
+      if (count(/¿/g) !== count(/\?/g)) problems.push(`es: ${key} pairs ¿ and ? unevenly`);
+      if (count(/¡/g) !== count(/!/g)) problems.push(`es: ${key} pairs ¡ and ! unevenly`);
+    }
+  }
+  if (code === 'ar') forbid(code, everyKey, /[,;?'"]/, 'has Latin punctuation');
+}
+
+// Love texts and love quotes must not read as one template: no sentence opening and no formula
+// for singles or couples in more than a handful of texts of a language.
+const handful = 5;
+const loveFormulas = {
+  en: [
+    /\bsingles\b/i,
+    /\b(?:are|if|still|being) single\b/i,
+    /\bon your own\b/i,
+    /\bin a couple\b/i,
+    /\bcouples\b/i,
+    /\bif you are (?:single|on your own|in a)\b/i,
+  ],
+  fr: [
+    /célibataire/i,
+    /\ben couple\b/i,
+    /\bsi vous (?:n’)?êtes (?:pas )?(?:célibataire|en couple|seule?)\b/i,
+  ],
+  es: [/\bsi (?:no )?tienes pareja\b/i, /\bsin pareja\b/i, /\bsolter[oa]s?\b/i, /\ben pareja\b/i],
+  ar: [/مرتبط/u, /عازب/u],
+};
+const loveIs = { en: /^Love is\b/, fr: /^L’amour est\b/, es: /^El amor es\b/, ar: /^الحب هو/u };
+const words = (sentence) =>
+  sentence
+    .trim()
+    .split(/\s+/)
+    .slice(0, 3)
+    .join(' ')
+    .replace(/[,;:،؛]$/u, '');
+const sentences = (text) => text.split(/(?<=[.!?؟…])\s+/u).filter((part) => part.trim() !== '');
+const overused = (code, family, what, keysPerMark) => {
+  for (const [mark, keys] of keysPerMark) {
+    if (keys.size > handful)
+      problems.push(
+        `${code}: ${what} “${mark}” in ${keys.size} ${family} (${[...keys].slice(0, 8).join(', ')})`,
+      );
+  }
+};
+const tally = (map, mark, key) => map.set(mark, (map.get(mark) ?? new Set()).add(key));
+
+for (const code of styleLanguages) {
+  const openings = new Map();
+  const formulas = new Map();
+  for (const key of families.loveHoroscopes) {
+    const text = tables[code][key] ?? '';
+    for (const sentence of sentences(text)) tally(openings, words(sentence), key);
+    for (const formula of loveFormulas[code]) {
+      if (formula.test(text)) tally(formulas, formula.source, key);
+    }
+  }
+  overused(code, 'love texts', 'the sentence opening', openings);
+  overused(code, 'love texts', 'the formula', formulas);
+
+  const quoteOpenings = new Map();
+  for (const key of families.loveQuotes) {
+    const text = tables[code][key] ?? '';
+    tally(quoteOpenings, words(text), key);
+    if (loveIs[code].test(text)) tally(quoteOpenings, loveIs[code].source, key);
+  }
+  overused(code, 'love quotes', 'the opening', quoteOpenings);
+}
+
 const counts = languages.map((code) => `${code} ${Object.keys(tables[code]).length}`).join(', ');
 const complete = present.map(([name, keys]) => `${name} ${keys.length}`).join(', ');
 if (problems.length > 0) {
-  console.error(problems.slice(0, 50).join('\n'));
-  if (problems.length > 50) console.error(`... and ${problems.length - 50} more`);
+  console.error(problems.slice(0, shown).join('\n'));
+  if (problems.length > shown)
+    console.error(`… and ${problems.length - shown} more (--all shows them)`);
   console.error(`content check failed: ${problems.length} problems`);
   process.exit(1);
 }

@@ -8,6 +8,9 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { DialogHost } from './components/dialog-stack';
 import { modalRank, ModalLayerProvider } from './components/modal-layer';
 import { ModalView } from './components/modal-view';
+import { StorageNoticeBanner } from './components/storage-notice-banner';
+import { TabGate } from './components/tab-gate';
+import { useLanguage } from './components/use-language';
 import type { ServiceRegistry } from './core/service-registry';
 import { ServicesProvider, useService } from './core/services-context';
 import { navigationTheme, paperTheme } from './core/theme';
@@ -33,33 +36,42 @@ export function App({ services }: { services: ServiceRegistry }): ReactElement {
 function AppScreen(): ReactElement {
   const _stringsService = useService(StringsService);
   const { ConsentFormHost, SharePictureHost } = useService(PlatformAdapters);
+  // A table that came late re-opens the app in its language; stored data is untouched.
+  const language = useLanguage(_stringsService);
   const title = _stringsService.get('AppName');
+  const privacyPolicy = {
+    label: _stringsService.get('PrivacyPolicy'),
+    href: `/privacy/${_stringsService.currentLanguage}.html`,
+  };
   return (
-    <SafeAreaProvider>
-      <ModalLayerProvider>
-        <PaperProvider theme={paperTheme}>
-          <NavigationContainer
-            theme={navigationTheme}
-            direction="ltr"
-            documentTitle={{ formatter: () => title }}
-          >
-            <StatusBar barStyle="light-content" />
-            <DialogHost>
-              <Stack.Navigator
-                initialRouteName="Loading"
-                screenOptions={{ headerShown: false, title }}
-              >
-                <Stack.Screen name="Loading" component={LoadingPage} />
-                <Stack.Screen name="Home" component={HomePage} />
-                <Stack.Screen name="Journal" component={JournalPage} />
-              </Stack.Navigator>
-            </DialogHost>
-            <ConsentFormHost Frame={ConsentFrame} />
-            <SharePictureHost />
-          </NavigationContainer>
-        </PaperProvider>
-      </ModalLayerProvider>
-    </SafeAreaProvider>
+    <TabGate>
+      <SafeAreaProvider key={language}>
+        <ModalLayerProvider>
+          <PaperProvider theme={paperTheme}>
+            <NavigationContainer
+              theme={navigationTheme}
+              direction="ltr"
+              documentTitle={{ formatter: () => title }}
+            >
+              <StatusBar barStyle="light-content" />
+              <DialogHost>
+                <Stack.Navigator
+                  initialRouteName="Loading"
+                  screenOptions={{ headerShown: false, title }}
+                >
+                  <Stack.Screen name="Loading" component={LoadingPage} />
+                  <Stack.Screen name="Home" component={HomePage} />
+                  <Stack.Screen name="Journal" component={JournalPage} />
+                </Stack.Navigator>
+              </DialogHost>
+              <StorageNoticeBanner />
+              <ConsentFormHost privacyPolicy={privacyPolicy} Frame={ConsentFrame} />
+              <SharePictureHost />
+            </NavigationContainer>
+          </PaperProvider>
+        </ModalLayerProvider>
+      </SafeAreaProvider>
+    </TabGate>
   );
 }
 

@@ -18,12 +18,15 @@ import { AppUsePredictionRepository } from './services/repositories/app-use-pred
 import { CitationRepository } from './services/repositories/citation-repository';
 import { HoroscopeRepository } from './services/repositories/horoscope-repository';
 import { JournalRepository } from './services/repositories/journal-repository';
+import { PendingRewardRepository } from './services/repositories/pending-reward-repository';
 import { PredictionRepository } from './services/repositories/prediction-repository';
 import { ShareService } from './services/share-service';
 import { SignChoiceService } from './services/sign-choice-service';
 import { SoundService } from './services/sound-service';
+import { StorageNotice } from './services/storage-notice';
 import { StoreService } from './services/store-service';
 import { StringsService } from './services/strings-service';
+import { TabService } from './services/tab-service';
 import { HoroscopeLookups, TodayHoroscope } from './services/today-horoscope';
 import { XpService } from './services/xp-service';
 
@@ -109,6 +112,13 @@ export function createServices(adapters: PlatformAdapters): ServiceRegistry {
   registry.registerFactory(
     ReminderService,
     () => new ReminderService(adapters.notifications, get(StringsService), get(Logger)),
+  );
+  // The web app's own: one tab at a time, the storage notice, rewards kept with their readings.
+  registry.registerSingleton(TabService, new TabService(adapters.tabLock));
+  registry.registerSingleton(StorageNotice, new StorageNotice());
+  registry.registerSingleton(
+    PendingRewardRepository,
+    new PendingRewardRepository(() => get(DatabaseService), get(XpService), adapters.preferences),
   );
   registry.registerFactory(
     JournalDatabaseService,

@@ -49,3 +49,18 @@ export function exportWeb(projectRoot, outputDir) {
     });
   });
 }
+
+/** The app's own web export: `expo export`, then the manifest and the service worker. */
+export async function exportWebApp(projectRoot, outputDir) {
+  await exportWeb(projectRoot, outputDir);
+  await new Promise((resolve, reject) => {
+    const child = spawn(process.execPath, [join(projectRoot, 'scripts/web-app.mjs'), outputDir], {
+      cwd: projectRoot,
+      stdio: ['ignore', 'ignore', 'inherit'],
+    });
+    child.on('error', reject);
+    child.on('close', (code) =>
+      code === 0 ? resolve() : reject(new Error(`web-app.mjs failed (${code})`)),
+    );
+  });
+}

@@ -28,6 +28,7 @@ const contentTypes = {
   '.woff2': 'font/woff2',
   '.mp3': 'audio/mpeg',
   '.txt': 'text/plain; charset=utf-8',
+  '.webmanifest': 'application/manifest+json',
 };
 const compressible = new Set([
   '.html',
@@ -41,6 +42,7 @@ const compressible = new Set([
   '.ttf',
   '.otf',
   '.txt',
+  '.webmanifest',
 ]);
 /** Export file names under these folders carry a content hash, so browsers may keep them. */
 const hashedFolders = ['/_expo/static/', '/assets/'];

@@ -14,10 +14,17 @@ interface ResultView {
   moneyAndWork: string | null;
 }
 
+/** What the page hears of the result: both texts on show, or a text that could not be read. */
+export interface ResultEvents {
+  shown?(): void;
+  failed?(error: unknown): void;
+}
+
 /** The day's result: the sign shown and its two texts as they arrive. */
 export class HoroscopeResultState extends ViewModel<ResultView> {
   private _today: TodayHoroscope | undefined;
   private _started = false;
+  private _shown = false;
 
   constructor(
     sign: Sign | null,
@@ -25,6 +32,7 @@ export class HoroscopeResultState extends ViewModel<ResultView> {
     /** Made on the first lookup: the repository behind it seeds when built. */
     private readonly _makeToday: () => TodayHoroscope,
     private readonly _journalService: JournalService | null = null,
+    private readonly _events: ResultEvents = {},
   ) {
     super({ sign, love: null, moneyAndWork: null });
   }
@@ -52,14 +60,15 @@ export class HoroscopeResultState extends ViewModel<ResultView> {
     // A failed lookup leaves its card on the loading text; the other card goes on.
     const love = this._today.getTodayText(sign, HoroscopeType.love);
     const moneyAndWork = this._today.getTodayText(sign, HoroscopeType.moneyAndWork);
-    love.then(
-      ({ text }) => this.update({ love: text }),
-      () => undefined,
-    );
-    moneyAndWork.then(
-      ({ text }) => this.update({ moneyAndWork: text }),
-      () => undefined,
-    );
+    const failed = (error: unknown) => this._events.failed?.(error);
+    love.then(({ text }) => {
+      this.update({ love: text });
+      this._shownOnce();
+    }, failed);
+    moneyAndWork.then(({ text }) => {
+      this.update({ moneyAndWork: text });
+      this._shownOnce();
+    }, failed);
     // Once both texts are on show the pair is kept, once per sign and day.
     Promise.all([love, moneyAndWork]).then(
       ([first, second]) =>
@@ -71,5 +80,12 @@ export class HoroscopeResultState extends ViewModel<ResultView> {
         }),
       () => undefined,
     );
+  }
+
+  /** The reading is on show once both texts are: the page rewards it then, once. */
+  private _shownOnce(): void {
+    if (this._shown || this.state.love === null || this.state.moneyAndWork === null) return;
+    this._shown = true;
+    this._events.shown?.();
   }
 }

@@ -91,7 +91,7 @@ describe('HoroscopeResult', () => {
     ).toBeOnTheScreen();
     expect(screen.getByText('Lion')).toBeOnTheScreen();
     expect(screen.getByText('Amour')).toBeOnTheScreen();
-    await waitFor(() => expect(screen.queryAllByText('Chargement...')).toHaveLength(0));
+    await waitFor(() => expect(screen.queryAllByText('Chargement…')).toHaveLength(0));
   });
 
   it.each([

@@ -36,10 +36,14 @@ const fallbackDatePattern = 'MMMM dd yyyy';
 interface Props {
   sign: Sign | null;
   onBack: () => void;
+  /** Called once both texts of the day are on show. */
+  onShown?: () => void;
+  /** Called when a text of the day could not be read. */
+  onFailed?: (error: unknown) => void;
 }
 
 /** Today's date in the language's pattern, with the month names of the language. */
-function formatToday(stringsService: StringsService, today: Date = new Date()): string {
+export function formatToday(stringsService: StringsService, today: Date = new Date()): string {
   const locale = dateLocales[stringsService.currentLanguage] ?? enUS;
   try {
     return format(today, stringsService.get('DateTimeFormat'), { locale });
@@ -50,7 +54,12 @@ function formatToday(stringsService: StringsService, today: Date = new Date()): 
 }
 
 /** The day's horoscope of a sign: the date, the sign, the love and money-and-work texts. */
-export function HoroscopeResult({ sign: initialSign, onBack }: Props): ReactElement {
+export function HoroscopeResult({
+  sign: initialSign,
+  onBack,
+  onShown,
+  onFailed,
+}: Props): ReactElement {
   const _stringsService = useService(StringsService);
   const services = useServices();
   const [{ sign, love, moneyAndWork }] = useViewModel(
@@ -60,6 +69,7 @@ export function HoroscopeResult({ sign: initialSign, onBack }: Props): ReactElem
         services.get(SignChoiceService),
         () => services.get(TodayHoroscope),
         services.get(JournalService),
+        { shown: onShown, failed: onFailed },
       ),
   );
 

@@ -5,6 +5,8 @@ import { adsSdk } from './ads';
 import { createAnalyticsBackend } from './analytics';
 import { audioOutput } from './audio';
 import { createConsent } from './consent';
+import { gateCollection } from './consent/collection-gate';
+import { crashReporter } from './crashes';
 import { loadFonts } from './fonts';
 import { deviceLocale } from './locale';
 import { createLocalNotifications } from './notifications';
@@ -13,23 +15,27 @@ import { PreferenceStore } from './preferences/preference-store';
 import { pictureSharer, SharePictureHost } from './share';
 import { sqliteDriver } from './sqlite';
 import { createStoreOpener } from './store';
+import { createTabLock } from './tab-lock';
 import type { PlatformAdapters } from './platform';
 
 /** The real adapters of the platform the app runs on, built once per app. */
 export function defaultPlatform(): PlatformAdapters {
   const consent = createConsent();
+  const analytics = createAnalyticsBackend();
   return {
     os: Platform.OS,
     locale: deviceLocale,
-    analytics: createAnalyticsBackend(),
+    analytics,
     ads: adsSdk,
-    consent: consent.client,
+    // Analytics and crash reports stay off until the consent allows them.
+    consent: gateCollection(consent.client, [analytics, crashReporter]),
     ConsentFormHost: consent.FormHost,
     sqlite: sqliteDriver,
     preferences: new PreferenceStore(keyValueStorage),
     audio: audioOutput,
     store: createStoreOpener(appStoreIds),
     notifications: createLocalNotifications(),
+    tabLock: createTabLock(),
     share: pictureSharer,
     SharePictureHost,
     loadFonts,

@@ -10,6 +10,7 @@ import type { PreferenceStore } from './preferences/preference-store';
 import type { PictureSharer } from './share/types';
 import type { SqliteDriver } from './sqlite/types';
 import type { StoreOpener } from './store/types';
+import type { TabLock } from './tab-lock/types';
 
 /**
  * Everything the app reaches outside itself; the app builds the real ones, tests their fakes.
@@ -28,6 +29,8 @@ export abstract class PlatformAdapters {
   abstract readonly audio: AudioOutput;
   abstract readonly store: StoreOpener;
   abstract readonly notifications: LocalNotifications;
+  /** Keeps the app's storage to one tab of a site at a time. */
+  abstract readonly tabLock: TabLock;
   abstract readonly share: PictureSharer;
   /** Lays out a picture to share where the platform draws it as a view. */
   abstract readonly SharePictureHost: ComponentType;

@@ -1,3 +1,5 @@
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { DatabaseSync } from 'node:sqlite';
 
 import { logged } from '../../test/log';
@@ -290,6 +292,36 @@ describe('DatabaseService', () => {
       await startTestApp({ sqlite });
       await services().get(DatabaseService).getDatabase();
       expect(sqlite.paths).toEqual([path]);
+    });
+  });
+
+  describe('a file SQLite calls not a database', () => {
+    const damage = (directory: string) => {
+      const path = join(directory, DatabaseService.databaseName);
+      writeFileSync(path, Buffer.alloc(8192, 0x5a));
+      return path;
+    };
+
+    it('is set aside and a new database made in its place', async () => {
+      const { adapters, raw } = await app();
+      const path = damage(adapters.sqlite.directory);
+      const database = await services().get(DatabaseService).getDatabase();
+      await database.insert('app_rate', { id: 1, count: 2, has_rated: 0 }, 'replace');
+
+      expect(tableNames(raw())).toEqual(tables);
+      expect(raw().prepare('SELECT count FROM app_rate').get()).toEqual({ count: 2 });
+      expect(readFileSync(`${path}.damaged`)).toEqual(Buffer.alloc(8192, 0x5a));
+      expect(logged('warning').some((line) => line.includes('damaged'))).toBe(true);
+    });
+
+    it('is left where it is when the failure is of another kind', async () => {
+      const { adapters } = await app();
+      const path = damage(adapters.sqlite.directory);
+      adapters.sqlite.failOpen = new Error('unable to open database file');
+
+      await expect(services().get(DatabaseService).getDatabase()).rejects.toThrow('unable to open');
+      expect(existsSync(`${path}.damaged`)).toBe(false);
+      expect(readFileSync(path)).toEqual(Buffer.alloc(8192, 0x5a));
     });
   });
 });

@@ -64,6 +64,9 @@ export class DatabaseService {
       version: DatabaseService.databaseVersion,
       onCreate: (executor) => runInOrder(executor, createStep),
       onUpgrade: (executor) => runInOrder(executor, upgradeStep),
+      onSetAside: (error) => {
+        this._logger().warning('The database file was damaged; a new one was made', error);
+      },
       onNewerVersion: async (executor, stored) => {
         this._logger().warning(
           `Database version ${stored} is newer than ${DatabaseService.databaseVersion}`,

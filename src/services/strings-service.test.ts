@@ -15,8 +15,8 @@ async function serviceFor(locale: string | null): Promise<StringsService> {
 describe('StringsService', () => {
   it.each([
     ['es-ES', 'es', 'Cargando...'],
-    ['fr_CA', 'fr', 'Chargement...'],
-    ['fr', 'fr', 'Chargement...'],
+    ['fr_CA', 'fr', 'Chargement…'],
+    ['fr', 'fr', 'Chargement…'],
     ['ar', 'ar', 'جارٍ التحميل...'],
     ['FR-fr', 'en', 'Loading...'],
     ['it-IT', 'en', 'Loading...'],
@@ -55,9 +55,10 @@ describe('StringsService', () => {
     const english = await serviceFor('en-GB');
     expect(english.get('Install')).toBe('Download');
     expect(english.get('DateTimeFormat')).toBe('MMMM dd yyyy');
-    for (const locale of ['fr', 'es', 'ar']) {
+    for (const locale of ['fr', 'ar']) {
       expect((await serviceFor(locale)).get('DateTimeFormat')).toBe('dd MMMM yyyy');
     }
+    expect((await serviceFor('es')).get('DateTimeFormat')).toBe("dd 'de' MMMM 'de' yyyy");
   });
 
   it.each([
@@ -71,6 +72,69 @@ describe('StringsService', () => {
       (key) => service.getOrKey(key) !== table[key as keyof typeof table],
     );
     expect(shown).toEqual([]);
+  });
+
+  describe('a table that is slow to arrive', () => {
+    function deferredTable() {
+      let arrive: (table: Record<string, string>) => void = () => undefined;
+      const table = new Promise<Record<string, string>>((resolve) => {
+        arrive = resolve;
+      });
+      return { table, arrive };
+    }
+
+    it('starts in English after the stated wait, then switches once the table arrives', async () => {
+      const locale = new FakeLocale('fr-FR');
+      const { table, arrive } = deferredTable();
+      const service = new StringsService(
+        locale,
+        { Loading: 'Loading...' },
+        { fr: () => table },
+        20,
+      );
+      const switched: string[] = [];
+      await service.ready;
+      service.onLanguageChanged((language) => switched.push(language));
+      expect(service.get('Loading')).toBe('Loading...');
+      expect(locale.shown).toEqual([]);
+
+      arrive({ Loading: 'Chargement...' });
+      await table;
+      await Promise.resolve();
+      expect(service.currentLanguage).toBe('fr');
+      expect(service.get('Loading')).toBe('Chargement...');
+      expect(switched).toEqual(['fr']);
+      expect(locale.shown).toEqual(['fr']);
+    });
+
+    it('announces no switch when the table comes in time, and names the language', async () => {
+      const locale = new FakeLocale('es');
+      const service = new StringsService(
+        locale,
+        {},
+        { es: async () => ({ Loading: 'Cargando...' }) },
+        1000,
+      );
+      const switched: string[] = [];
+      service.onLanguageChanged((language) => switched.push(language));
+      await service.ready;
+      expect(service.get('Loading')).toBe('Cargando...');
+      expect(switched).toEqual([]);
+      expect(locale.shown).toEqual(['es']);
+    });
+
+    it('stays in English and names it when the table fails', async () => {
+      const locale = new FakeLocale('ar');
+      const service = new StringsService(
+        locale,
+        { Loading: 'Loading...' },
+        { ar: () => Promise.reject(new Error('offline')) },
+        1000,
+      );
+      await service.ready;
+      expect(service.currentLanguage).toBe('en');
+      expect(locale.shown).toEqual(['en']);
+    });
   });
 });
 

@@ -2,18 +2,28 @@ import type { TextKey } from '../i18n/text-key';
 import { englishTable, languageLoaders, type TextTable } from '../i18n/translations';
 import type { DeviceLocale } from '../platform/locale/types';
 
+/** How long start-up waits for the chosen language's table before it goes on in English. */
+const languageTableTimeoutMs = 2000;
+
 /** Every text of the app by key, in the language chosen from the device's locale at start. */
 export class StringsService {
   currentLanguage = 'en';
   readonly languages: readonly string[] = ['en', 'fr', 'es', 'ar'];
   readonly translations = new Map<string, ReadonlyMap<string, string>>();
-  /** Settles once the language has been chosen; texts read before are English. */
+  /**
+   * Settles once the language has been chosen, or after `languageTableTimeoutMs` while its table
+   * is still on its way; texts read before are English.
+   */
   readonly ready: Promise<void>;
+  private readonly _languageListeners = new Set<(language: string) => void>();
+  /** True once start-up has gone on; a table arriving after that switches the language. */
+  private _settled = false;
 
   constructor(
     private readonly _locale: DeviceLocale,
     english: TextTable = englishTable,
     private readonly _loaders: Readonly<Record<string, () => Promise<TextTable>>> = languageLoaders,
+    private readonly _tableTimeoutMs = languageTableTimeoutMs,
   ) {
     this.translations.set('en', new Map(Object.entries(english)));
     this.ready = this._initialize();
@@ -35,18 +45,55 @@ export class StringsService {
     );
   }
 
+  /** Told when a table that came late switches the language; returns the unsubscribe. */
+  onLanguageChanged(listener: (language: string) => void): () => void {
+    this._languageListeners.add(listener);
+    return () => this._languageListeners.delete(listener);
+  }
+
   private async _initialize(): Promise<void> {
+    let code: string | undefined;
     try {
-      const locale = await this._locale.current();
-      const code = locale?.slice(0, 2);
-      if (code === undefined || !this.languages.includes(code)) return;
-      const load = this._loaders[code];
-      if (load !== undefined && !this.translations.has(code)) {
-        this.translations.set(code, new Map(Object.entries(await load())));
-      }
-      this.currentLanguage = code;
+      code = (await this._locale.current())?.slice(0, 2);
     } catch {
-      // An unanswered locale query or a table that cannot load leaves English.
+      // An unanswered locale query leaves English.
+    }
+    if (code === undefined || !this.languages.includes(code)) {
+      this._showLanguage('en');
+      return;
+    }
+    const chosen = code;
+    const switched = this._loadTable(chosen).then(
+      () => this._use(chosen),
+      () => this._showLanguage('en'),
+    );
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const timeout = new Promise<void>((resolve) => {
+      timer = setTimeout(resolve, this._tableTimeoutMs);
+    });
+    await Promise.race([switched, timeout]);
+    clearTimeout(timer);
+    this._settled = true;
+  }
+
+  private async _loadTable(code: string): Promise<void> {
+    const load = this._loaders[code];
+    if (load !== undefined && !this.translations.has(code)) {
+      this.translations.set(code, new Map(Object.entries(await load())));
+    }
+  }
+
+  private _use(code: string): void {
+    this.currentLanguage = code;
+    this._showLanguage(code);
+    if (this._settled) for (const listener of this._languageListeners) listener(code);
+  }
+
+  private _showLanguage(code: string): void {
+    try {
+      this._locale.useLanguage?.(code);
+    } catch {
+      // Naming the page's language is a courtesy to assistive tools; it never stops the app.
     }
   }
 }

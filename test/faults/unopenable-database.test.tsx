@@ -43,6 +43,8 @@ function loggedErrors(message: string): number {
 
 const failedPrediction = 'Failed to show the next prediction';
 const failedQuote = 'Failed to show the next quote';
+const storageFailed =
+  'This device’s storage isn’t working right now, so new readings and progress can’t be saved.';
 
 describe('a database that cannot be opened', () => {
   it('still leads from the loading page to the home page and its crystal ball', async () => {
@@ -54,6 +56,13 @@ describe('a database that cannot be opened', () => {
     await fireEvent.press(screen.getByTestId('prediction-page'));
     await waitFor(() => expect(loggedErrors(failedPrediction)).toBe(1));
     expect(screen.getByText('Click to request a prediction')).toBeOnTheScreen();
+    // The user is told once, however many readings fail.
+    expect(await screen.findByText(storageFailed)).toBeOnTheScreen();
+    await fireEvent.press(screen.getByText('Close'));
+    await waitFor(() => expect(screen.queryByText(storageFailed)).toBeNull());
+    await fireEvent.press(screen.getByTestId('prediction-page'));
+    await waitFor(() => expect(loggedErrors(failedPrediction)).toBe(2));
+    expect(screen.queryByText(storageFailed)).toBeNull();
   }, 20_000);
 
   it('keeps the invitations of both reading pages through taps, earning nothing', async () => {
@@ -76,15 +85,16 @@ describe('a database that cannot be opened', () => {
     expect(adapters.analytics.names()).toEqual([]);
   });
 
-  it('shows the loading texts of the day, earns the points and goes back', async () => {
+  it('shows the loading texts of the day, earns nothing for them and goes back', async () => {
     const adapters = await startWithoutDatabase();
     await renderInApp(<HoroscopePage />);
     await waitFor(() => expect(screen.getByRole('heading')).toHaveTextContent('Aries'));
 
     await fireEvent.press(screen.getByRole('button', { name: 'Click to view your horoscope' }));
 
-    await waitFor(async () => expect(await services().get(XpService).getXp()).toBe(31));
+    await waitFor(() => expect(loggedErrors('Failed to read the horoscope of the day')).toBe(2));
     expect(screen.getAllByText('Loading...')).toHaveLength(2);
+    expect(await services().get(XpService).getXp()).toBe(1);
     expect(adapters.analytics.names()).toEqual(['show_horoscope']);
     await fireEvent.press(screen.getByText('BACK'));
     expect(screen.getByRole('heading')).toHaveTextContent('Aries');

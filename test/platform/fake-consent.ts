@@ -4,6 +4,9 @@ import type { ConsentClient, ConsentForm, ConsentStatus } from '../../src/platfo
 export class FakeConsent implements ConsentClient {
   status: ConsentStatus = 'notRequired';
   formAvailable = false;
+  /** Whether the user's choice grants the measurement purposes, once obtained. */
+  measurementGranted = true;
+  measurementError: Error | null = null;
   updateError: Error | null = null;
   loadError: Error | null = null;
   /** The SDK loads the form as it shows it: a show can fail as a load does. */
@@ -41,6 +44,11 @@ export class FakeConsent implements ConsentClient {
   async reset(): Promise<void> {
     this.resets++;
     this.status = 'unknown';
+  }
+
+  async allowsMeasurement(): Promise<boolean> {
+    if (this.measurementError !== null) throw this.measurementError;
+    return this.status === 'notRequired' || (this.status === 'obtained' && this.measurementGranted);
   }
 
   get formShowing(): boolean {

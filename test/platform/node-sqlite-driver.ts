@@ -1,4 +1,4 @@
-import { mkdtempSync } from 'node:fs';
+import { existsSync, mkdtempSync, renameSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { DatabaseSync, type SQLInputValue } from 'node:sqlite';
@@ -20,6 +20,13 @@ export class NodeSqliteDriver implements SqliteDriver {
     if (this.failOpen !== null) throw this.failOpen;
     this.opened++;
     return nodeEngine(new DatabaseSync(path));
+  }
+
+  /** Keeps a damaged file beside the new one, as `<name>.damaged`, for a look afterwards. */
+  async setAside(path: string): Promise<void> {
+    for (const suffix of ['-wal', '-shm', '']) {
+      if (existsSync(path + suffix)) renameSync(path + suffix, `${path}${suffix}.damaged`);
+    }
   }
 
   /** A second connection to the same file, for preparing or inspecting it outside the app. */
@@ -47,6 +54,9 @@ export function nodeEngine(database: DatabaseSync): SqliteEngine {
     async all(sql, params) {
       await tick();
       return database.prepare(sql).all(...toInput(params)) as Row[];
+    },
+    async close() {
+      database.close();
     },
   };
 }

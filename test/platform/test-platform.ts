@@ -2,6 +2,7 @@ import type { AdsSdk } from '../../src/platform/ads/types';
 import type { AnalyticsBackend, EventParams } from '../../src/platform/analytics/types';
 import type { DeviceLocale } from '../../src/platform/locale/types';
 import type { PlatformAdapters } from '../../src/platform/platform';
+import type { TabLock } from '../../src/platform/tab-lock/types';
 import { PreferenceStore } from '../../src/platform/preferences/preference-store';
 import { FakeConsent } from './fake-consent';
 import { FakeAudio, FakeNotifications, FakeSharer, FakeStore } from './fakes';
@@ -22,6 +23,12 @@ class FakeAnalytics implements AnalyticsBackend {
   failing = false;
   deliveryFailing = false;
   initializedWith: unknown;
+  /** Every switch of the collection, in order. */
+  readonly collection: boolean[] = [];
+
+  async setCollectionEnabled(enabled: boolean): Promise<void> {
+    this.collection.push(enabled);
+  }
 
   async initialize(options: unknown): Promise<void> {
     this.initializedWith = options;
@@ -47,8 +54,15 @@ class FakeAnalytics implements AnalyticsBackend {
 export class FakeLocale implements DeviceLocale {
   constructor(public locale: string | null = 'en-US') {}
 
+  /** The languages the app named, in order. */
+  readonly shown: string[] = [];
+
   async current(): Promise<string | null> {
     return this.locale;
+  }
+
+  useLanguage(code: string): void {
+    this.shown.push(code);
   }
 }
 
@@ -57,6 +71,21 @@ class FakeAdsSdk implements AdsSdk {
 
   async initialize(): Promise<void> {
     this.initialized = true;
+  }
+}
+
+/** Another tab's hold on the app, played by the test. */
+export class FakeTabLock implements TabLock {
+  constructor(public heldElsewhere = false) {}
+  takeOvers = 0;
+
+  async tryAcquire(): Promise<boolean> {
+    return !this.heldElsewhere;
+  }
+
+  async takeOver(): Promise<void> {
+    this.takeOvers++;
+    this.heldElsewhere = false;
   }
 }
 
@@ -70,6 +99,7 @@ export interface TestPlatform extends PlatformAdapters {
   audio: FakeAudio;
   store: FakeStore;
   notifications: FakeNotifications;
+  tabLock: FakeTabLock;
   share: FakeSharer;
 }
 
@@ -87,6 +117,7 @@ export function createTestPlatform(overrides: Partial<TestPlatform> = {}): TestP
     audio: new FakeAudio(),
     store: new FakeStore(),
     notifications: new FakeNotifications(),
+    tabLock: new FakeTabLock(),
     share: new FakeSharer(),
     ConsentFormHost: () => null,
     SharePictureHost: () => null,

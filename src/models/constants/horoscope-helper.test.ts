@@ -122,10 +122,10 @@ describe('HoroscopeHelper', () => {
     const strings = new StringsService(new FakeLocale('fr-FR'));
     await strings.ready;
     expect(HoroscopeHelper.getSignPeriod(Sign.scorpio, strings)).toBe(
-      `23 ${strings.get('October')} - 22 ${strings.get('November')}`,
+      `23 ${strings.get('October')} – 22 ${strings.get('November')}`,
     );
-    expect(HoroscopeHelper.getSignPeriod(Sign.scorpio, strings)).toBe('23 Octobre - 22 Novembre');
-    expect(HoroscopeHelper.getSignPeriod(Sign.aries, strings)).toBe('21 Mars - 20 Avril');
+    expect(HoroscopeHelper.getSignPeriod(Sign.scorpio, strings)).toBe('23 octobre – 22 novembre');
+    expect(HoroscopeHelper.getSignPeriod(Sign.aries, strings)).toBe('21 mars – 20 avril');
   });
 
   it.each([

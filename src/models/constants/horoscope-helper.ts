@@ -1,10 +1,25 @@
 import type { TextKey } from '../../i18n/text-key';
 import { Sign } from '../enums/sign';
 
-/** What the helper needs of the strings service: a text by key. */
+/** What the helper needs of the strings service: a text by key, and the language when known. */
 export interface TextSource {
   get(key: TextKey): string;
+  readonly currentLanguage?: string;
 }
+
+interface PeriodShape {
+  /** Between the day and the month name ("21 de marzo"). */
+  beforeMonth: string;
+  /** Between the start and the end of the period. */
+  dash: string;
+}
+
+// French and Spanish set ranges with an en dash, Spanish joins day and month with "de".
+const periodShapes: Readonly<Record<string, PeriodShape>> = {
+  fr: { beforeMonth: ' ', dash: ' – ' },
+  es: { beforeMonth: ' de ', dash: ' – ' },
+};
+const defaultPeriodShape: PeriodShape = { beforeMonth: ' ', dash: ' - ' };
 
 interface SignData {
   displayKey: TextKey;
@@ -100,9 +115,10 @@ export class HoroscopeHelper {
   static getSignPeriod(sign: Sign | null | undefined, stringsService: TextSource): string {
     if (sign === null || sign === undefined) return '';
     const { start, end } = signData[sign];
-    return (
-      `${start[0]} ${stringsService.get(start[1])} - ` + `${end[0]} ${stringsService.get(end[1])}`
-    );
+    const shape = periodShapes[stringsService.currentLanguage ?? ''] ?? defaultPeriodShape;
+    const part = ([day, month]: [number, TextKey]) =>
+      `${day}${shape.beforeMonth}${stringsService.get(month)}`;
+    return `${part(start)}${shape.dash}${part(end)}`;
   }
 
   /**

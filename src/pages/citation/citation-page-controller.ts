@@ -44,6 +44,7 @@ export class CitationPageController extends ReadingController {
   }
 
   override start(): void {
+    super.start();
     void this._citationRepository;
   }
 
@@ -54,20 +55,24 @@ export class CitationPageController extends ReadingController {
   /** The handler of both kind buttons: starts the handling of one quote and returns at once. */
   _getNextCitation(kind: CitationKind): void {
     this._showNextCitation(kind).catch((error: unknown) => {
-      this._logger.error('Failed to show the next quote', error);
+      this._readingFailed('Failed to show the next quote', error);
     });
   }
 
   async _showNextCitation(kind: CitationKind): Promise<void> {
-    const citation = await this._citationRepository.get(kind);
-    // Written before it is drawn and never waited for: a reload right after keeps it.
-    void this._journalService.record({
-      kind: 'citation',
-      textKey: `Citation${citation.id}`,
-      citationKind: citation.type,
+    const recording = this._recording(this._configuration.citationXp);
+    // The text shows as soon as it is chosen; its counting and reward follow in the same commit.
+    await this._citationRepository.get(kind, async (executor, citation) => {
+      // Written before it is drawn and never waited for: a reload right after keeps it.
+      void this._journalService.record({
+        kind: 'citation',
+        textKey: `Citation${citation.id}`,
+        citationKind: citation.type,
+      });
+      this._view.showCitation(citation);
+      this._view.zoomIn();
+      await recording.alongside(executor);
     });
-    this._view.showCitation(citation);
-    this._view.zoomIn();
-    await this._countAndReward(this._configuration.citationXp, 'show_citation');
+    await this._countAndReward(recording, 'show_citation');
   }
 }

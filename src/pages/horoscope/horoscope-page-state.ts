@@ -5,6 +5,7 @@ import { HoroscopeHelper } from '../../models/constants/horoscope-helper';
 import type { Sign } from '../../models/enums/sign';
 import type { AnalyticsService } from '../../services/analytics-service';
 import type { SignChoiceService } from '../../services/sign-choice-service';
+import type { StorageNotice } from '../../services/storage-notice';
 import type { XpService } from '../../services/xp-service';
 
 interface HoroscopeView {
@@ -23,6 +24,7 @@ export class HoroscopePageState extends ViewModel<HoroscopeView> {
     private readonly _analyticsService: AnalyticsService,
     private readonly _configuration: BaseConfiguration,
     private readonly _logger: Logger,
+    private readonly _storageNotice: StorageNotice,
   ) {
     super({ sign: null, showResult: false });
   }
@@ -46,13 +48,25 @@ export class HoroscopePageState extends ViewModel<HoroscopeView> {
   }
 
   read(): void {
-    // Not waited for: XpService runs additions one after another, so a quick second reading
-    // queues behind the first one.
-    this._xpService
-      .addXp(this._configuration.horoscopeXp)
-      .catch((error: unknown) => this._logger.error('Failed to add the horoscope XP', error));
     this._analyticsService.sendEvent('show_horoscope');
     this.update({ showResult: true });
+  }
+
+  /**
+   * The day's texts are on show: the points come now, so a reading that could not be read earns
+   * nothing. Not waited for: XpService runs additions one after another.
+   */
+  shown(): void {
+    this._xpService.addXp(this._configuration.horoscopeXp).catch((error: unknown) => {
+      this._logger.error('Failed to add the horoscope XP', error);
+      this._storageNotice.report();
+    });
+  }
+
+  /** A text of the day could not be read: the user is told once. */
+  failed(error: unknown): void {
+    this._logger.error('Failed to read the horoscope of the day', error);
+    this._storageNotice.report();
   }
 
   back(): void {

@@ -51,11 +51,11 @@ describe('HoroscopePage', () => {
     await waitFor(() => expect(signName()).toHaveTextContent('Bélier'));
 
     await fireEvent.press(screen.getByText('MODIFIER'));
-    expect(await screen.findByText('SÉLECTIONNEZ UN SIGNE')).toBeOnTheScreen();
-    expect(screen.getByText('23 Octobre - 22 Novembre')).toBeOnTheScreen();
+    expect(await screen.findByText('CHOISISSEZ UN SIGNE')).toBeOnTheScreen();
+    expect(screen.getByText('23 octobre – 22 novembre')).toBeOnTheScreen();
     await fireEvent.press(screen.getByRole('button', { name: /^Lion\b/ }));
 
-    expect(screen.queryByText('SÉLECTIONNEZ UN SIGNE')).toBeNull();
+    expect(screen.queryByText('CHOISISSEZ UN SIGNE')).toBeNull();
     expect(signName()).toHaveTextContent('Lion');
     await waitFor(() => expect(adapters.storage.values.get('currentSign')).toBe('leo'));
     expect(adapters.analytics.events).toEqual([
@@ -66,7 +66,7 @@ describe('HoroscopePage', () => {
     await fireEvent.press(screen.getByText('MODIFIER'));
     await fireEvent.press(await screen.findByRole('button', { name: /^Lion\b/ }));
     expect(adapters.analytics.events).toHaveLength(2);
-    expect(screen.queryByText('SÉLECTIONNEZ UN SIGNE')).toBeNull();
+    expect(screen.queryByText('CHOISISSEZ UN SIGNE')).toBeNull();
   });
 
   it('takes a birthday of 10 August to Leo and stores it as a choice from the list', async () => {
@@ -80,7 +80,7 @@ describe('HoroscopePage', () => {
     });
     const found = screen.getByTestId('birthday-sign');
     expect(found).toHaveTextContent(/Lion/);
-    expect(found).toHaveTextContent(/23 Juillet - 22 Août/);
+    expect(found).toHaveTextContent(/23 juillet – 22 août/);
     expect(adapters.analytics.events).toEqual([]);
     await fireEvent.press(screen.getByText('CHOISIR CE SIGNE'));
 
@@ -134,6 +134,8 @@ describe('HoroscopePage', () => {
     await fireEvent.press(readButton());
     expect(await screen.findByText('Love')).toBeOnTheScreen();
     expect(screen.getByText('Aries')).toBeOnTheScreen();
+    // The points come with the texts on show.
+    await waitFor(() => expect(screen.queryAllByText('Loading...')).toHaveLength(0));
     await fireEvent.press(screen.getByText('BACK'));
     // The second reading starts while the first addition may still be running.
     await fireEvent.press(readButton());

@@ -20,6 +20,7 @@ import type { Sign } from '../../models/enums/sign';
 import { AnalyticsService } from '../../services/analytics-service';
 import { DialogService } from '../../services/dialog-service';
 import { SignChoiceService } from '../../services/sign-choice-service';
+import { StorageNotice } from '../../services/storage-notice';
 import { StringsService } from '../../services/strings-service';
 import { XpService } from '../../services/xp-service';
 import { HoroscopePageState } from './horoscope-page-state';
@@ -44,6 +45,7 @@ export function HoroscopePage(): ReactElement {
         services.get(AnalyticsService),
         services.get(BaseConfiguration),
         services.get(Logger),
+        services.get(StorageNotice),
       ),
   );
   const { sign: currentSign, showResult } = view;
@@ -79,7 +81,14 @@ export function HoroscopePage(): ReactElement {
   const _onHoroscopeBack = () => state.back();
 
   if (showResult) {
-    return <HoroscopeResult sign={currentSign} onBack={_onHoroscopeBack} />;
+    return (
+      <HoroscopeResult
+        sign={currentSign}
+        onBack={_onHoroscopeBack}
+        onShown={() => state.shown()}
+        onFailed={(error) => state.failed(error)}
+      />
+    );
   }
 
   const signName = _stringsService.getOrKey(HoroscopeHelper.getSignName(currentSign));

@@ -57,6 +57,7 @@ export class PredictionPageController extends ReadingController {
 
   /** Called when the page is on screen: seeds the store, makes the player (a failure only costs the sound). */
   override start(): void {
+    super.start();
     void this._predictionRepository;
     this._initializeSounds().catch((error: unknown) => {
       this._logger.warning('Failed to set up the prediction sound', error);
@@ -66,18 +67,25 @@ export class PredictionPageController extends ReadingController {
   /** The tap handler: starts the handling of one prediction and returns at once. */
   _getNextPrediction(): void {
     this._showNextPrediction().catch((error: unknown) => {
-      this._logger.error('Failed to show the next prediction', error);
+      this._readingFailed('Failed to show the next prediction', error);
     });
   }
 
   async _showNextPrediction(): Promise<void> {
-    const prediction = await this._predictionRepository.get();
-    // Written before it is drawn and never waited for: a reload right after keeps it.
-    void this._journalService.record({ kind: 'prediction', textKey: `Prediction${prediction.id}` });
-    this._view.showPrediction(prediction);
-    this._view.zoomIn();
-    this._playSound();
-    await this._countAndReward(this._configuration.predictionXp, 'show_prediction');
+    const recording = this._recording(this._configuration.predictionXp);
+    // The text shows as soon as it is chosen; its counting and reward follow in the same commit.
+    await this._predictionRepository.get(async (executor, prediction) => {
+      // Written before it is drawn and never waited for: a reload right after keeps it.
+      void this._journalService.record({
+        kind: 'prediction',
+        textKey: `Prediction${prediction.id}`,
+      });
+      this._view.showPrediction(prediction);
+      this._view.zoomIn();
+      this._playSound();
+      await recording.alongside(executor);
+    });
+    await this._countAndReward(recording, 'show_prediction');
   }
 
   /** Releases the audio player when the page goes. */

@@ -5,12 +5,13 @@ import type { DialogStack } from '../../services/dialog-stack';
 import { BaseConfiguration } from '../../configurations/base-configuration';
 import { Logger } from '../../core/logger';
 import type { ServiceRegistry } from '../../core/service-registry';
-import type { AppRate } from '../../models/storage/app-rate';
-import type { AppUse } from '../../models/storage/app-use';
 import { AnalyticsService } from '../../services/analytics-service';
 import { DialogService } from '../../services/dialog-service';
 import { AppRateRepository } from '../../services/repositories/app-rate-repository';
 import type { AppUseRepository } from '../../services/repositories/app-use-repository';
+import { PendingRewardRepository } from '../../services/repositories/pending-reward-repository';
+import { ReadingRecording } from '../../services/reading-recording';
+import { StorageNotice } from '../../services/storage-notice';
 import { XpService } from '../../services/xp-service';
 
 /**
@@ -25,8 +26,8 @@ export abstract class ReadingController {
   readonly _analyticsService: AnalyticsService;
   readonly _configuration: BaseConfiguration;
   protected readonly _logger: Logger;
-  /** Settles once the previous reading's counting writes are done. */
-  private _counting: Promise<void> = Promise.resolve();
+  readonly _pendingRewards: PendingRewardRepository;
+  private readonly _storageNotice: StorageNotice;
 
   /** Building it starts nothing: the page's store is made, and seeded, when first needed. */
   constructor(
@@ -39,10 +40,19 @@ export abstract class ReadingController {
     this._analyticsService = _services.get(AnalyticsService);
     this._configuration = _services.get(BaseConfiguration);
     this._logger = _services.get(Logger);
+    this._pendingRewards = _services.get(PendingRewardRepository);
+    this._storageNotice = _services.get(StorageNotice);
   }
 
-  /** Called when the page is on screen: its store starts seeding, once per page. */
-  start(): void {}
+  /**
+   * Called when the page is on screen: its store starts seeding, once per page, and rewards an
+   * earlier run stored but could not add are added, once per run.
+   */
+  start(): void {
+    this._pendingRewards.payLeftOver().catch((error: unknown) => {
+      this._logger.warning('Failed to add the rewards of an earlier run', error);
+    });
+  }
 
   /** Called when the page goes. */
   stop(): void {}
@@ -50,15 +60,10 @@ export abstract class ReadingController {
   /** The page's own usage record: predictions or quotes. */
   protected abstract get _usageRepository(): AppUseRepository;
 
-  /** Counts one reading in the rating record and in the page's usage record. */
-  async _incrementAppUse(): Promise<void> {
-    const appRate = await this._appRateRepository.get();
-    appRate.count += 1;
-    const rateWrite = this._appRateRepository.upsert(appRate).catch(this._countFailed);
-    const appUse = await this._usageRepository.get();
-    appUse.count += 1;
-    const useWrite = this._usageRepository.upsert(appUse).catch(this._countFailed);
-    await Promise.all([rateWrite, useWrite]);
+  /** A reading that could not be read or stored: logged, and the user told once. */
+  protected _readingFailed(message: string, error: unknown): void {
+    this._logger.error(message, error);
+    this._storageNotice.report();
   }
 
   /** Opens the rating dialog over the page; nobody waits for it to close. */
@@ -67,35 +72,24 @@ export abstract class ReadingController {
     this._dialogService.openDialog(context, createElement(AppRateDialog));
   }
 
+  /** A reading's counting and reward, to be stored in the transaction of its draw. */
+  protected _recording(xp: number): ReadingRecording {
+    return new ReadingRecording(
+      xp,
+      this._appRateRepository,
+      this._usageRepository,
+      this._pendingRewards,
+    );
+  }
+
   /** The steps after the reading is on show; a failing step stops the ones after it. */
-  protected async _countAndReward(xp: number, event: string): Promise<void> {
-    const { appRate, appUse } = await this._readRecordsThenCount();
-    if (appRate.hasRated === 0 && appUse.count === this._configuration.rateDialogUseCount) {
+  protected async _countAndReward(recording: ReadingRecording, event: string): Promise<void> {
+    const stored = recording.stored;
+    if (stored === null) throw new Error('The reading was not stored');
+    if (stored.hasRated === 0 && stored.count === this._configuration.rateDialogUseCount) {
       this._showRateDialog();
     }
-    await this._xpService.addXp(xp);
+    await this._pendingRewards.pay(stored.rewardId, recording.xp);
     this._analyticsService.sendEvent(event);
   }
-
-  /**
-   * Reads both records as they stand before this reading is counted, then starts the counting
-   * without waiting for it. A quick second tap reads only after the first tap's counting writes
-   * are done, so each tap sees the readings before its own and none of them is lost.
-   */
-  private _readRecordsThenCount(): Promise<{ appRate: AppRate; appUse: AppUse }> {
-    const records = this._counting.then(async () => {
-      const appRate = await this._appRateRepository.get();
-      const appUse = await this._usageRepository.get();
-      return { appRate, appUse };
-    });
-    this._counting = records.then(
-      () => this._incrementAppUse().catch(this._countFailed),
-      () => undefined,
-    );
-    return records;
-  }
-
-  private readonly _countFailed = (error: unknown): void => {
-    this._logger.warning('Failed to count a reading', error);
-  };
 }

@@ -1,5 +1,5 @@
 import { getApps, initializeApp } from '@react-native-firebase/app';
-import { getAnalytics } from '@react-native-firebase/analytics';
+import { getAnalytics, setAnalyticsCollectionEnabled } from '@react-native-firebase/analytics';
 
 import { isConfigured } from '../../configurations/firebase-options';
 import type { AnalyticsBackend } from './types';
@@ -15,6 +15,11 @@ export function createAnalyticsBackend(): AnalyticsBackend {
         await initializeApp(options);
       }
       delivering = true;
+    },
+    // firebase.json starts collection off; the consent switches it.
+    async setCollectionEnabled(enabled) {
+      if (!delivering) return;
+      await setAnalyticsCollectionEnabled(getAnalytics(), enabled);
     },
     client() {
       return {

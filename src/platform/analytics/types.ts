@@ -1,4 +1,5 @@
 import type { FirebaseOptions } from '../../configurations/firebase-options';
+import type { CollectionSwitch } from '../consent/types';
 
 export type EventParams = Record<string, string>;
 
@@ -7,7 +8,7 @@ interface AnalyticsClient {
   logEvent(name: string, params?: EventParams): Promise<void>;
 }
 
-export interface AnalyticsBackend {
+export interface AnalyticsBackend extends CollectionSwitch {
   initialize(options: FirebaseOptions): Promise<void>;
   client(): AnalyticsClient;
 }

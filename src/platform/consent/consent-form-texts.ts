@@ -20,8 +20,8 @@ const texts: Record<string, ConsentFormTexts> = {
     doNotConsent: 'Refuser',
   },
   es: {
-    title: 'Su privacidad importa',
-    body: 'Nosotros y nuestros socios queremos almacenar información en su dispositivo y acceder a ella para medir el uso de la aplicación y mejorarla. Puede cambiar su elección en cualquier momento con el botón de ajustes.',
+    title: 'Tu privacidad importa',
+    body: 'Nosotros y nuestros socios queremos almacenar información en tu dispositivo y acceder a ella para medir el uso de la aplicación y mejorarla. Puedes cambiar tu elección en cualquier momento con el botón de ajustes.',
     consent: 'Aceptar',
     doNotConsent: 'No aceptar',
   },

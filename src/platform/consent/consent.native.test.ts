@@ -17,6 +17,8 @@ jest.mock('react-native/Libraries/TurboModule/TurboModuleRegistry', () => {
     showForm: jest.fn(),
     getConsentInfo: jest.fn(),
     reset: jest.fn(),
+    getGdprApplies: jest.fn(),
+    getPurposeConsents: jest.fn(),
   };
   return {
     ...actual,
@@ -31,7 +33,12 @@ jest.mock('react-native/Libraries/TurboModule/TurboModuleRegistry', () => {
 });
 
 const mockConsentModule: Record<
-  'requestInfoUpdate' | 'showForm' | 'getConsentInfo' | 'reset',
+  | 'requestInfoUpdate'
+  | 'showForm'
+  | 'getConsentInfo'
+  | 'reset'
+  | 'getGdprApplies'
+  | 'getPurposeConsents',
   jest.Mock
 > = jest.requireMock('react-native/Libraries/TurboModule/TurboModuleRegistry').consentModule;
 
@@ -107,5 +114,21 @@ describe('the consent check over the ads SDK', () => {
 
     expect(mockConsentModule.showForm).toHaveBeenCalledTimes(2);
     expect(await service.canResetConsent()).toBe(true);
+  });
+});
+
+describe('whether the answer allows measurement', () => {
+  // TCF purpose 1 is the first character, purpose 8 the eighth.
+  it.each([
+    ['NOT_REQUIRED', false, '', true],
+    ['REQUIRED', true, '11111111111', false],
+    ['OBTAINED', false, '', true],
+    ['OBTAINED', true, '11111111111', true],
+    ['OBTAINED', true, '11111110111', false],
+  ])('status %s, GDPR %p, purposes %p → %p', async (status, gdpr, purposes, allowed) => {
+    mockConsentModule.getConsentInfo.mockResolvedValue(info(status));
+    mockConsentModule.getGdprApplies.mockResolvedValue(gdpr);
+    mockConsentModule.getPurposeConsents.mockResolvedValue(purposes);
+    expect(await createConsent().client.allowsMeasurement()).toBe(allowed);
   });
 });

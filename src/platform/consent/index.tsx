@@ -4,6 +4,7 @@ import {
   AdsConsentStatus,
 } from 'react-native-google-mobile-ads';
 
+import { allowsMeasurement } from './measurement-consent';
 import type { Consent, ConsentClient, ConsentStatus } from './types';
 
 const statuses: Record<AdsConsentStatus, ConsentStatus> = {
@@ -37,9 +38,21 @@ const consentClient: ConsentClient = {
   async reset() {
     AdsConsent.reset();
   },
+  async allowsMeasurement() {
+    const status = statuses[(await AdsConsent.getConsentInfo()).status];
+    if (status !== 'obtained') return allowsMeasurement(status, false, '');
+    const [gdprApplies, purposeConsents] = await Promise.all([
+      AdsConsent.getGdprApplies(),
+      AdsConsent.getPurposeConsents(),
+    ]);
+    return allowsMeasurement(status, gdprApplies, purposeConsents);
+  },
 };
 
-/** The native form is drawn by the SDK itself, so there is nothing to host. */
+/**
+ * The native form is drawn by the SDK itself, so there is nothing to host; its privacy link is
+ * set in the consent message's console.
+ */
 export function createConsent(): Consent {
   return { client: consentClient, FormHost: () => null };
 }

@@ -1,24 +1,24 @@
 import { Fragment, useSyncExternalStore, type ReactElement } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Linking, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { ConsentChoiceStore, type ConsentChoice } from './consent-choice-store';
 import { consentFormTexts } from './consent-form-texts';
-import type { Consent, ConsentClient, ConsentFormHostProps, ConsentStatus } from './types';
+import type {
+  Consent,
+  ConsentClient,
+  ConsentFormHostProps,
+  ConsentStatus,
+  PrivacyPolicyLink,
+} from './types';
 
-export type ConsentChoice = 'granted' | 'denied';
-
-/** Where the browser keeps the user's choice. */
-export const consentStorageKey = 'quendral.consent';
-
-function storedChoice(): ConsentChoice | null {
-  const value = globalThis.localStorage?.getItem(consentStorageKey);
-  return value === 'granted' || value === 'denied' ? value : null;
-}
+export { consentStorageKey } from './consent-choice-store';
 
 /**
  * The browser's stand-in for the SDK's consent service: consent is required until the user has
  * chosen, and the choice stays in the browser until it is reset. The form is drawn by `FormHost`.
  */
 export function createConsent(): Consent {
+  const choices = new ConsentChoiceStore();
   let openForm: (() => void) | null = null;
   const listeners = new Set<() => void>();
   const notify = () => listeners.forEach((listener) => listener());
@@ -45,15 +45,18 @@ export function createConsent(): Consent {
       };
     },
     async getConsentStatus(): Promise<ConsentStatus> {
-      return storedChoice() === null ? 'required' : 'obtained';
+      return choices.get() === null ? 'required' : 'obtained';
     },
     async reset() {
-      globalThis.localStorage?.removeItem(consentStorageKey);
+      choices.clear();
+    },
+    async allowsMeasurement() {
+      return choices.get() === 'granted';
     },
   };
 
   const dismiss = (choice: ConsentChoice | null) => {
-    if (choice !== null) globalThis.localStorage?.setItem(consentStorageKey, choice);
+    if (choice !== null) choices.set(choice);
     const resolve = openForm;
     openForm = null;
     notify();
@@ -61,12 +64,15 @@ export function createConsent(): Consent {
   };
 
   /** Draws the consent form over everything while it is shown. */
-  function FormHost({ Frame = Fragment }: ConsentFormHostProps): ReactElement | null {
+  function FormHost({
+    privacyPolicy,
+    Frame = Fragment,
+  }: ConsentFormHostProps): ReactElement | null {
     const open = useSyncExternalStore(subscribe, isOpen, isOpen);
     if (!open) return null;
     return (
       <Frame>
-        <ConsentFormCard onChoose={dismiss} />
+        <ConsentFormCard onChoose={dismiss} privacyPolicy={privacyPolicy} />
       </Frame>
     );
   }
@@ -76,8 +82,10 @@ export function createConsent(): Consent {
 
 function ConsentFormCard({
   onChoose,
+  privacyPolicy,
 }: {
   onChoose: (choice: ConsentChoice) => void;
+  privacyPolicy: PrivacyPolicyLink;
 }): ReactElement {
   const texts = consentFormTexts(globalThis.navigator?.language);
   return (
@@ -87,6 +95,14 @@ function ConsentFormCard({
           {texts.title}
         </Text>
         <Text style={styles.body}>{texts.body}</Text>
+        {/* A new tab, so that the form is still waiting for the answer when the user comes back. */}
+        <Text
+          role="link"
+          style={styles.link}
+          onPress={() => void Linking.openURL(privacyPolicy.href)}
+        >
+          {privacyPolicy.label}
+        </Text>
         <Pressable
           role="button"
           style={[styles.button, styles.primary]}
@@ -123,7 +139,14 @@ const styles = StyleSheet.create({
     width: '100%',
   },
   title: { fontSize: 20, fontWeight: '700', color: '#1B1440', marginBottom: 12 },
-  body: { fontSize: 15, lineHeight: 22, color: '#3C3C4A', marginBottom: 20 },
+  body: { fontSize: 15, lineHeight: 22, color: '#3C3C4A', marginBottom: 12 },
+  link: {
+    fontSize: 15,
+    color: '#1565C0',
+    textDecorationLine: 'underline',
+    marginBottom: 16,
+    alignSelf: 'flex-start',
+  },
   button: { borderRadius: 24, paddingVertical: 12, alignItems: 'center', marginTop: 8 },
   // The primary's dark shade: white on it, and it on white, read at 5.7:1.
   primary: { backgroundColor: '#1565C0' },

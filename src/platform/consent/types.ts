@@ -20,15 +20,29 @@ export interface ConsentClient {
   loadConsentForm(): Promise<ConsentForm>;
   getConsentStatus(): Promise<ConsentStatus>;
   reset(): Promise<void>;
+  /** True when the stored answer lets the app measure its use (analytics and crash reports). */
+  allowsMeasurement(): Promise<boolean>;
+}
+
+/** The privacy policy's link on the consent form, in the app's language. */
+export interface PrivacyPolicyLink {
+  label: string;
+  href: string;
+}
+
+/** A data collection that starts off and follows the consent. */
+export interface CollectionSwitch {
+  setCollectionEnabled(enabled: boolean): Promise<void>;
+}
+
+export interface ConsentFormHostProps {
+  privacyPolicy: PrivacyPolicyLink;
+  /** The view the app lays the form in, so that only the form can be reached while it is shown. */
+  Frame?: ComponentType<{ children: ReactNode }>;
 }
 
 /** The consent client with the component that draws its form, where the platform needs one. */
 export interface Consent {
   client: ConsentClient;
   FormHost: ComponentType<ConsentFormHostProps>;
-}
-
-/** The view the app lays a form in, so that only the form can be reached while it is shown. */
-export interface ConsentFormHostProps {
-  Frame?: ComponentType<{ children: ReactNode }>;
 }

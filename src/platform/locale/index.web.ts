@@ -5,4 +5,7 @@ export const deviceLocale: DeviceLocale = {
   async current() {
     return globalThis.navigator?.languages?.[0] ?? globalThis.navigator?.language ?? null;
   },
+  useLanguage(code) {
+    if (typeof document !== 'undefined') document.documentElement.lang = code;
+  },
 };

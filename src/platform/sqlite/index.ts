@@ -1,4 +1,4 @@
-import { defaultDatabaseDirectory, openDatabaseAsync } from 'expo-sqlite';
+import { defaultDatabaseDirectory, deleteDatabaseAsync, openDatabaseAsync } from 'expo-sqlite';
 import { Platform } from 'react-native';
 
 import type { SqliteDriver } from './types';
@@ -23,16 +23,34 @@ function inTurn<T>(call: () => Promise<T>): Promise<T> {
   return result;
 }
 
+function splitPath(path: string): { name: string; directory: string | undefined } {
+  const slash = path.lastIndexOf('/');
+  return { name: path.slice(slash + 1), directory: slash > 0 ? path.slice(0, slash) : undefined };
+}
+
+/** Asks the browser not to evict the readings and progress when space runs low. */
+function keepSiteStorage(): void {
+  const storage = globalThis.navigator?.storage;
+  if (typeof storage?.persist !== 'function') return;
+  storage.persist().catch(() => undefined);
+}
+
 /** expo-sqlite's async API, on native and on web (where the file lives in the origin's storage). */
 export const sqliteDriver: SqliteDriver = {
   async databasesDirectory() {
     return typeof defaultDatabaseDirectory === 'string' ? defaultDatabaseDirectory : '';
   },
   async open(path) {
-    const slash = path.lastIndexOf('/');
-    const directory = slash > 0 ? path.slice(0, slash) : undefined;
-    const database = await inTurn(() => openDatabaseAsync(path.slice(slash + 1), {}, directory));
-    if (Platform.OS === 'web') await inTurn(() => database.execAsync(webPragmas));
+    const { name, directory } = splitPath(path);
+    if (Platform.OS === 'web') keepSiteStorage();
+    const database = await inTurn(() => openDatabaseAsync(name, {}, directory));
+    try {
+      // The pragmas read the file's header: a damaged file fails here.
+      if (Platform.OS === 'web') await inTurn(() => database.execAsync(webPragmas));
+    } catch (error) {
+      await inTurn(() => database.closeAsync()).catch(() => undefined);
+      throw error;
+    }
     return {
       exec: (sql) => inTurn(() => database.execAsync(sql)),
       run: (sql, params) =>
@@ -47,6 +65,17 @@ export const sqliteDriver: SqliteDriver = {
             params as (string | number | null)[],
           ),
         ),
+      close: () => inTurn(() => database.closeAsync()),
     };
+  },
+  // expo-sqlite cannot move a file; deleting it is the only way to make room for a new one.
+  async setAside(path) {
+    const { name, directory } = splitPath(path);
+    for (const journal of ['-wal', '-shm']) {
+      await inTurn(() => deleteDatabaseAsync(`${name}${journal}`, directory)).catch(
+        () => undefined,
+      );
+    }
+    await inTurn(() => deleteDatabaseAsync(name, directory));
   },
 };

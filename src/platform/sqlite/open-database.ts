@@ -1,4 +1,5 @@
 import { timed } from '../../core/timing';
+import { openSettingAsideDamaged } from './damaged-file';
 import { Database, type DatabaseExecutor } from './database';
 import type { SqliteDriver } from './types';
 
@@ -11,6 +12,8 @@ export interface OpenOptions {
    * version; the file is otherwise opened as it is.
    */
   onNewerVersion?(executor: DatabaseExecutor, storedVersion: number): Promise<void>;
+  /** Told when a damaged file was set aside and a new one made. */
+  onSetAside?(error: unknown): void;
   /** The User Timing measure of the opening; the app's own database keeps the default. */
   measure?: string;
 }
@@ -41,7 +44,7 @@ async function connect(
   path: string,
   options: OpenOptions,
 ): Promise<Database> {
-  const database = new Database(await driver.open(path));
+  const database = new Database(await openSettingAsideDamaged(driver, path, options.onSetAside));
   const stored = await database.getVersion();
   const onNewerVersion = options.onNewerVersion;
   if (stored > options.version) {

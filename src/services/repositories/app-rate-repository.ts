@@ -1,4 +1,5 @@
 import { AppRate } from '../../models/storage/app-rate';
+import type { DatabaseExecutor } from '../../platform/sqlite/database';
 import { intColumn } from '../../models/storage/row-values';
 import type { DatabaseService } from '../database-service';
 
@@ -6,8 +7,9 @@ import type { DatabaseService } from '../database-service';
 export class AppRateRepository {
   constructor(private readonly _databaseService: DatabaseService) {}
 
-  async get(): Promise<AppRate> {
-    const database = await this._databaseService.getDatabase();
+  /** `executor` reads inside a transaction already open on the connection. */
+  async get(executor?: DatabaseExecutor): Promise<AppRate> {
+    const database = executor ?? (await this._databaseService.getDatabase());
     const row = (await database.query('app_rate'))[0];
     if (row === undefined) return new AppRate(1, 0, 0);
     return new AppRate(
@@ -17,8 +19,8 @@ export class AppRateRepository {
     );
   }
 
-  async upsert(appRate: AppRate): Promise<void> {
-    const database = await this._databaseService.getDatabase();
+  async upsert(appRate: AppRate, executor?: DatabaseExecutor): Promise<void> {
+    const database = executor ?? (await this._databaseService.getDatabase());
     await database.insert('app_rate', appRate.toMap(), 'replace');
   }
 }

@@ -4,6 +4,7 @@ import {
   parseLocalDateTime,
 } from '../../core/local-date-time';
 import { AppUse } from '../../models/storage/app-use';
+import type { DatabaseExecutor } from '../../platform/sqlite/database';
 import { intColumn, textColumn } from '../../models/storage/row-values';
 import type { DatabaseService } from '../database-service';
 
@@ -13,8 +14,9 @@ export abstract class AppUseRepository {
 
   protected abstract readonly table: 'app_use' | 'app_use_citation';
 
-  async get(now: Date = new Date()): Promise<AppUse> {
-    const database = await this._databaseService.getDatabase();
+  /** `executor` reads inside a transaction already open on the connection. */
+  async get(now: Date = new Date(), executor?: DatabaseExecutor): Promise<AppUse> {
+    const database = executor ?? (await this._databaseService.getDatabase());
     const row = (await database.query(this.table))[0];
     if (row !== undefined) {
       const lastUse = textColumn(row, 'last_use') ?? '';
@@ -27,8 +29,8 @@ export abstract class AppUseRepository {
     return new AppUse(1, formatLocalDateTime(now), 0);
   }
 
-  async upsert(appUse: AppUse): Promise<void> {
-    const database = await this._databaseService.getDatabase();
+  async upsert(appUse: AppUse, executor?: DatabaseExecutor): Promise<void> {
+    const database = executor ?? (await this._databaseService.getDatabase());
     await database.insert(this.table, appUse.toMap(), 'replace');
   }
 }

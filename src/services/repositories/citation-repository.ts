@@ -5,7 +5,7 @@ import type { Row } from '../../platform/sqlite/types';
 import type { AnalyticsService } from '../analytics-service';
 import type { DatabaseService } from '../database-service';
 import type { StringsService } from '../strings-service';
-import { PoolRepository } from './pool-repository';
+import { PoolRepository, type Alongside } from './pool-repository';
 
 /** The quote ids of each kind: 0 to 99 positive, 1000 to 1099 love. */
 export const citationIds: Readonly<Record<CitationKind, readonly number[]>> = {
@@ -34,10 +34,15 @@ export class CitationRepository extends PoolRepository<Citation> {
   }
 
   /** A quote of the kind; a stored row whose id is no quote of that kind is left out. */
-  async get(kind: CitationKind): Promise<Citation> {
+  /** `alongside` runs in the draw's transaction (see `_draw`). */
+  async get(kind: CitationKind, alongside?: Alongside<Citation>): Promise<Citation> {
     if (!isCitationKind(kind)) throw new RangeError(`No quote kind ${String(kind)}`);
     const ids = citationIds[kind];
-    return this._draw(`is_read == 0 and type == ${kind}`, (citation) => ids.includes(citation.id));
+    return this._draw(
+      `is_read == 0 and type == ${kind}`,
+      (citation) => ids.includes(citation.id),
+      alongside,
+    );
   }
 
   _items(): Citation[] {

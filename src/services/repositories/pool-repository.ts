@@ -16,6 +16,9 @@ export interface PoolItem {
   toMap(): Row;
 }
 
+/** What a reading stores in the transaction of its draw. */
+export type Alongside<T> = (executor: DatabaseExecutor, chosen: T) => Promise<void>;
+
 /** Where a pool is stored and what it reports. */
 export interface PoolTable {
   table: 'predictions' | 'citations';
@@ -55,9 +58,15 @@ export abstract class PoolRepository<T extends PoolItem> {
 
   /**
    * Draws among the unread rows that `where` selects and that `belongs` keeps. Reading, choosing
-   * and marking form one unit, so overlapping draws never pick the same row.
+   * and marking form one unit, so overlapping draws never pick the same row. `alongside` runs in
+   * the same transaction once the text is marked read (the page shows it, then counts and
+   * rewards the reading there): if it fails, the text is not used up.
    */
-  protected async _draw(where: string, belongs: (item: T) => boolean): Promise<T> {
+  protected async _draw(
+    where: string,
+    belongs: (item: T) => boolean,
+    alongside?: Alongside<T>,
+  ): Promise<T> {
     await this._seeding.seeded();
     const database = await this._databaseService.getDatabase();
     const { table } = this._pool;
@@ -68,6 +77,7 @@ export abstract class PoolRepository<T extends PoolItem> {
       const item = candidates[randomIndex(candidates.length)] as T;
       item.isRead = 1;
       await executor.update(table, item.toMap(), { where: 'id = ?', whereArgs: [item.id] });
+      await alongside?.(executor, item);
       return { chosen: item, reset: wasEmpty };
     });
     // The event follows the commit of the draw that needed it.

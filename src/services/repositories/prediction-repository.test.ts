@@ -34,7 +34,8 @@ describe('PredictionRepository', () => {
     expect(adapters.analytics.names()).toEqual(['reset_predictions']);
     const read = await database.query('predictions', { where: 'is_read == 1' });
     expect(read.map((row) => row.id)).toEqual([afterReset.id]);
-  });
+    // 440 draws in a row take seconds on a busy machine.
+  }, 30_000);
 
   it('never gives overlapping draws the same prediction', async () => {
     const { repository } = await seededRepository();

@@ -4,7 +4,7 @@ import type { Row } from '../../platform/sqlite/types';
 import type { AnalyticsService } from '../analytics-service';
 import type { DatabaseService } from '../database-service';
 import type { StringsService } from '../strings-service';
-import { PoolRepository } from './pool-repository';
+import { PoolRepository, type Alongside } from './pool-repository';
 
 const predictionCount = 439;
 
@@ -28,11 +28,13 @@ export class PredictionRepository extends PoolRepository<Prediction> {
     );
   }
 
-  get(): Promise<Prediction> {
+  /** `alongside` runs in the draw's transaction (see `_draw`). */
+  get(alongside?: Alongside<Prediction>): Promise<Prediction> {
     // A row whose id is no prediction's is left out.
     return this._draw(
       'is_read == 0',
       (prediction) => prediction.id >= 0 && prediction.id < predictionCount,
+      alongside,
     );
   }
 

@@ -1,0 +1,56 @@
+import { expect, test } from '@playwright/test';
+
+const events = [
+  'show_prediction',
+  'reset_predictions',
+  'show_citation',
+  'reset_citations',
+  'show_horoscope',
+  'reset_horoscope',
+  'horoscope_sign',
+  'rate_button',
+  'promotion_apps',
+];
+
+test('the consent form links to the privacy policy, which lists every event, and still takes the answer', async ({
+  page,
+}) => {
+  await page.goto('/');
+  const form = page.getByRole('dialog', { name: 'Your privacy matters' });
+  const opening = page.waitForEvent('popup');
+  await form.getByRole('link', { name: 'Privacy policy' }).click();
+  const policy = await opening;
+
+  await expect(policy).toHaveURL(/\/privacy\/en\.html$/);
+  await expect(policy.getByRole('heading', { level: 1, name: 'Privacy policy' })).toBeVisible();
+  for (const event of events) {
+    await expect(policy.getByRole('cell', { name: event, exact: true })).toBeVisible();
+  }
+  await expect(policy.getByText('The app shows no ads')).toBeVisible();
+
+  await form.getByRole('button', { name: 'Do not consent', exact: true }).click();
+  await expect(page.getByRole('tab')).toHaveCount(4);
+});
+
+test.describe('in French', () => {
+  test.use({ locale: 'fr-FR' });
+
+  test('the link opens the French policy, whose language switch reaches the Arabic one', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    const opening = page.waitForEvent('popup');
+    await page.getByRole('link', { name: 'Politique de confidentialité' }).click();
+    const policy = await opening;
+
+    await expect(policy.locator('html')).toHaveAttribute('lang', 'fr');
+    await expect(
+      policy.getByRole('heading', { level: 1, name: 'Politique de confidentialité' }),
+    ).toBeVisible();
+
+    await policy.getByRole('link', { name: 'العربية' }).click();
+    await expect(policy).toHaveURL(/\/privacy\/ar\.html$/);
+    await expect(policy.locator('html')).toHaveAttribute('dir', 'rtl');
+    await expect(policy.getByRole('heading', { level: 1, name: 'سياسة الخصوصية' })).toBeVisible();
+  });
+});

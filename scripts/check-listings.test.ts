@@ -1,0 +1,144 @@
+import { spawnSync } from 'node:child_process';
+import { cpSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+const repo = join(__dirname, '..');
+const script = join(__dirname, 'check-listings.mjs');
+
+function check(root: string, ...flags: string[]) {
+  const run = spawnSync(process.execPath, [script, root, ...flags], { encoding: 'utf8' });
+  return { code: run.status, output: run.stdout + run.stderr };
+}
+
+/** A copy of what the check reads, to spoil one way per case. */
+function copyOfRepo(): string {
+  const root = mkdtempSync(join(tmpdir(), 'listings-'));
+  for (const path of ['fastlane/metadata', 'public/privacy', 'src/i18n/locales']) {
+    cpSync(join(repo, path), join(root, path), {
+      recursive: true,
+      // Generated screenshots and graphics are checked apart.
+      filter: (source) => !source.includes('/images'),
+    });
+  }
+  for (const file of ['eas.json', 'app.config.ts', 'package.json']) {
+    cpSync(join(repo, file), join(root, file));
+  }
+  return root;
+}
+
+const edit = (root: string, path: string, change: (text: string) => string) =>
+  writeFileSync(
+    join(root, path),
+    `${change(readFileSync(join(root, path), 'utf8').replace(/\n$/, ''))}\n`,
+  );
+
+const editJson = (root: string, path: string, change: (json: Record<string, unknown>) => void) =>
+  edit(root, path, (text) => {
+    const json = JSON.parse(text) as Record<string, unknown>;
+    change(json);
+    return JSON.stringify(json);
+  });
+
+let root: string;
+beforeEach(() => (root = copyOfRepo()));
+afterEach(() => rmSync(root, { recursive: true, force: true }));
+
+describe('store listing check', () => {
+  it('passes on the listings as committed', () => {
+    const { code, output } = check(root);
+    expect(output).toContain('4 locales on both stores');
+    expect(code).toBe(0);
+  });
+
+  it.each<[string, (root: string) => void, string]>([
+    [
+      'a Play title over 30 characters',
+      (r) => edit(r, 'fastlane/metadata/android/es-ES/title.txt', (t) => `${t} y mucho más`),
+      'android/es-ES/title.txt: 40 characters, the limit is 30',
+    ],
+    [
+      'a short description over 80 characters',
+      (r) => edit(r, 'fastlane/metadata/android/ar/short_description.txt', (t) => t + t),
+      'android/ar/short_description.txt',
+    ],
+    [
+      'an App Store subtitle over 30 characters',
+      (r) => edit(r, 'fastlane/metadata/fr-FR/subtitle.txt', (t) => `${t} et tarot`),
+      'fr-FR/subtitle.txt: 38 characters, the limit is 30',
+    ],
+    [
+      'keywords over 100 characters',
+      (r) =>
+        edit(r, 'fastlane/metadata/en-US/keywords.txt', (t) => `${t},palm reading,clairvoyance`),
+      'en-US/keywords.txt: 121 characters, the limit is 100',
+    ],
+    [
+      'a description over 4,000 characters',
+      (r) => edit(r, 'fastlane/metadata/ar-SA/description.txt', (t) => t + '\n\n' + t + t),
+      'ar-SA/description.txt',
+    ],
+    [
+      'a locale missing its release notes',
+      (r) => rmSync(join(r, 'fastlane/metadata/android/fr-FR/changelogs/default.txt')),
+      'android/fr-FR/changelogs/default.txt: missing',
+    ],
+    [
+      'Arabic under the App Store’s Play code',
+      (r) =>
+        cpSync(join(r, 'fastlane/metadata/ar-SA'), join(r, 'fastlane/metadata/ar'), {
+          recursive: true,
+        }),
+      'metadata/ar: not a locale of the app',
+    ],
+    [
+      'a French text with a plain space before “!”',
+      (r) => edit(r, 'fastlane/metadata/fr-FR/promotional_text.txt', (t) => `${t} Essayez !`),
+      'fr-FR/promotional_text.txt: ; ! ? need a narrow no-break space',
+    ],
+    [
+      'a privacy address that points at no shipped page',
+      (r) => rmSync(join(r, 'public/privacy/es.html')),
+      'public/privacy/es.html: the privacy policy page is missing',
+    ],
+    [
+      'a production profile that builds an APK',
+      (r) =>
+        editJson(r, 'eas.json', (json) => {
+          const build = json.build as Record<string, { android: { buildType: string } }>;
+          build.production!.android.buildType = 'apk';
+        }),
+      'eas.json: production must build an Android app bundle',
+    ],
+    [
+      'a second version in the app config',
+      (r) =>
+        edit(r, 'app.config.ts', (text) =>
+          text.replace("slug: 'crystal-oracle',", "slug: 'crystal-oracle',\n  version: '1.0.1',"),
+        ),
+      'app.config.ts: sets its own version',
+    ],
+  ])('fails on %s', (_case, spoil, message) => {
+    spoil(root);
+    const { code, output } = check(root);
+    expect(output).toContain(message);
+    expect(code).toBe(1);
+  });
+
+  it('checks screenshot sizes when present, and asks for them for a release', () => {
+    expect(check(root, '--release').output).toContain(
+      'android/en-US/images/phoneScreenshots: no screenshots (run npm run screenshots)',
+    );
+    // A PNG header claiming 1080×1080: a square shot the Play phone slot would refuse.
+    const png = Buffer.alloc(24);
+    png.writeUInt32BE(0x89504e47, 0);
+    png.writeUInt32BE(1080, 16);
+    png.writeUInt32BE(1080, 20);
+    const folder = join(root, 'fastlane/metadata/android/en-US/images/phoneScreenshots');
+    mkdirSync(folder, { recursive: true });
+    writeFileSync(join(folder, '1_prediction.png'), png);
+    const { code, output } = check(root);
+    expect(output).toContain('1_prediction.png: 1080×1080, expected 1080×1920');
+    expect(code).toBe(1);
+  });
+});

@@ -1,0 +1,45 @@
+import type { CollectionSwitch, ConsentClient } from './types';
+
+/**
+ * Wraps the consent service so that analytics and crash reports follow the user's answer: after
+ * every update of the consent information (a failed one too, so a stored answer still applies
+ * offline), every closed form and every reset, the answer is read again and each collection is
+ * switched on or off. Switches run in order, so the latest answer is the one that stays.
+ */
+export function gateCollection(
+  consent: ConsentClient,
+  switches: readonly CollectionSwitch[],
+): ConsentClient {
+  let queue: Promise<void> = Promise.resolve();
+
+  const apply = (): Promise<void> => {
+    queue = queue.then(async () => {
+      const allowed = await consent.allowsMeasurement().catch(() => false);
+      // One collection failing to switch must not keep the other in its old state.
+      await Promise.all(
+        switches.map((target) => target.setCollectionEnabled(allowed).catch(() => undefined)),
+      );
+    });
+    return queue;
+  };
+
+  const after = async <T>(work: Promise<T>): Promise<T> => {
+    try {
+      return await work;
+    } finally {
+      await apply();
+    }
+  };
+
+  return {
+    requestInfoUpdate: (request) => after(consent.requestInfoUpdate(request)),
+    isConsentFormAvailable: () => consent.isConsentFormAvailable(),
+    async loadConsentForm() {
+      const form = await consent.loadConsentForm();
+      return { show: () => after(form.show()) };
+    },
+    getConsentStatus: () => consent.getConsentStatus(),
+    reset: () => after(consent.reset()),
+    allowsMeasurement: () => consent.allowsMeasurement(),
+  };
+}
