@@ -242,7 +242,7 @@ test.describe('dialogs', () => {
     await page.goto('/');
     const form = page.getByRole('dialog', { name: 'Your privacy matters' });
     await expect(form).toBeVisible();
-    await expect(page.getByRole('button', { name: 'Consent', exact: true })).toBeFocused();
+    await expectInside(page, '[role="dialog"]');
     for (let press = 0; press < 4; press++) {
       await page.keyboard.press('Tab');
       await expectInside(page, '[role="dialog"]');

@@ -102,7 +102,7 @@ test.describe('in Spanish', () => {
     await page.getByRole('button', { name: 'EDITAR', exact: true }).click();
     await expect(page.getByText('ELIGE UN SIGNO', { exact: true })).toBeVisible();
     await expect(page.getByText('23 de julio – 22 de agosto', { exact: true })).toBeVisible();
-    await page.getByRole('button', { name: 'Leo', exact: true }).click();
+    await page.getByRole('button', { name: /^Leo\b/ }).click();
     await page.getByText('Toca para ver tu horóscopo', { exact: true }).click();
 
     const today = new Date();

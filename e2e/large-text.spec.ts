@@ -15,10 +15,10 @@ const layouts = {
 } as const;
 
 const languages = {
-  en: { locale: 'en-US', card: 'Select a card' },
-  fr: { locale: 'fr-FR', card: 'Sélectionner une carte' },
-  es: { locale: 'es-ES', card: 'Seleccione una carta' },
-  ar: { locale: 'ar-EG', card: 'اختر بطاقة' },
+  en: { locale: 'en-US' },
+  fr: { locale: 'fr-FR' },
+  es: { locale: 'es-ES' },
+  ar: { locale: 'ar-EG' },
 } as const;
 type Language = keyof typeof languages;
 
@@ -131,7 +131,7 @@ for (const [layoutName, layout] of Object.entries(layouts)) {
         const frame = page.getByTestId('level-up-frame');
         await expect(frame).toBeVisible();
         await frame.getByRole('button').last().click();
-        await expect(page.getByText(languages[language].card, { exact: true })).toBeVisible();
+        await expect(page.getByText(texts.SelectCard as string, { exact: true })).toBeVisible();
         await page.getByTestId('card-slot-2').click();
         await page.waitForTimeout(300);
         expect(await readableInFull(frame), 'a card').toEqual(whole);
