@@ -39,6 +39,8 @@ export default defineConfig({
         '--disable-component-update',
         '--disable-sync',
         '--no-first-run',
+        // Lets the sound tests hear the background loop without a tap first.
+        '--autoplay-policy=no-user-gesture-required',
       ],
     },
   },

@@ -82,7 +82,7 @@ async function usesEveryTab(page: Page, damaged: Record<string, string>) {
   await storeBeforeFirstStart(page, damaged);
 
   await openHome(page);
-  await page.getByRole('button', { name: '1', exact: true }).click();
+  await page.getByRole('button', { name: /^Level 1, / }).click();
   await expect(page.getByText('1 / 40 XP', { exact: true })).toBeVisible();
 
   const prediction = await nextReading(
@@ -110,7 +110,7 @@ async function usesEveryTab(page: Page, damaged: Record<string, string>) {
   await page.getByTestId('card-slot-0').click();
   await page.getByText('Select a card', { exact: true }).click();
   await expect(page.getByTestId('level-up')).toHaveCount(0);
-  await page.getByRole('button', { name: '2', exact: true }).click();
+  await page.getByRole('button', { name: /^Level 2, / }).click();
   await expect(page.getByText('16 / 60 XP', { exact: true })).toBeVisible();
   await page.getByRole('button', { name: 'BACK', exact: true }).click();
   await expect(page.getByRole('heading', { name: 'Aquarius', exact: true })).toBeVisible();

@@ -6,3 +6,12 @@ export async function openHome(page: Page, choice: 'Consent' | 'Do not consent' 
   await page.getByRole('button', { name: choice, exact: true }).click();
   await expect(page.getByRole('tab').first()).toBeVisible();
 }
+
+/** Writes `values` into localStorage before the app's first start in this context only. */
+export async function storeBeforeFirstStart(page: Page, values: Record<string, string>) {
+  await page.addInitScript((items) => {
+    if (sessionStorage.getItem('e2e.stored') !== null) return;
+    sessionStorage.setItem('e2e.stored', '1');
+    for (const [key, value] of Object.entries(items)) localStorage.setItem(key, value);
+  }, values);
+}

@@ -36,7 +36,7 @@ test('choosing Leo survives a reload, and the horoscope of the day shows two tex
   await page.getByRole('button', { name: 'EDIT', exact: true }).click();
   await expect(page.getByText('SELECT A STAR SIGN', { exact: true })).toBeVisible();
   await expect(page.getByText('23 July - 22 August', { exact: true })).toBeVisible();
-  await page.getByRole('button', { name: 'Leo', exact: true }).click();
+  await page.getByRole('button', { name: /^Leo\b/ }).click();
   await expect(page.getByText('SELECT A STAR SIGN', { exact: true })).toHaveCount(0);
   await expect(page.getByRole('heading', { name: 'Leo', exact: true })).toBeVisible();
 
@@ -102,7 +102,7 @@ test.describe('in Spanish', () => {
     await page.getByRole('button', { name: 'EDITAR', exact: true }).click();
     await expect(page.getByText('ELIGE UN SIGNO', { exact: true })).toBeVisible();
     await expect(page.getByText('23 de julio – 22 de agosto', { exact: true })).toBeVisible();
-    await page.getByRole('button', { name: 'Leo', exact: true }).click();
+    await page.getByRole('button', { name: /^Leo\b/ }).click();
     await page.getByText('Toca para ver tu horóscopo', { exact: true }).click();
 
     const today = new Date();

@@ -20,7 +20,7 @@ test('the fourth prediction of a first start reaches level 2: the overlay, a car
   page,
 }, testInfo) => {
   await openHome(page);
-  await expect(page.getByRole('button', { name: '1', exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: /^Level 1, / })).toBeVisible();
   const box = page.getByTestId('prediction-box');
 
   // XP starts at 1; three predictions of 10 stay below the threshold of 40.
@@ -53,7 +53,7 @@ test('the fourth prediction of a first start reaches level 2: the overlay, a car
 
   await page.getByText('Select a card', { exact: true }).click();
   await expect(overlay).toHaveCount(0);
-  await expect(page.getByRole('button', { name: '2', exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: /^Level 2, / })).toBeVisible();
   await expect(box).toBeVisible();
 });
 

@@ -87,7 +87,7 @@ test('a reload keeps the day’s readings: no prediction comes back, the third a
   await expect(ratingTitle(page)).toHaveCount(0);
   // The page does not wait for its counting writes; looking at the badge first is the user's
   // pause that lets them land before the reload.
-  await page.getByRole('button', { name: '1', exact: true }).click();
+  await page.getByRole('button', { name: /^Level 1, / }).click();
   await expect(page.getByText('21 / 40 XP', { exact: true })).toBeVisible();
 
   await page.reload();

@@ -39,7 +39,7 @@ test('once consent is given, a reload goes straight to the home page', async ({ 
 test('the settings button reviews the consent again', async ({ page }) => {
   await openHome(page);
   await page.reload();
-  await page.getByRole('button', { name: 'Edit', exact: true }).first().click();
+  await page.getByRole('button', { name: 'Privacy settings', exact: true }).click();
   await expect(page.getByRole('dialog', { name: 'Your privacy matters' })).toBeVisible();
   await page.getByRole('button', { name: 'Do not consent', exact: true }).click();
   await expect(page.getByRole('dialog', { name: 'Your privacy matters' })).toHaveCount(0);
@@ -50,7 +50,7 @@ test('tabs switch by tap, the badge tells the XP and the promotion tab lists fiv
 }) => {
   await openHome(page);
 
-  await page.getByRole('button', { name: '1', exact: true }).click();
+  await page.getByRole('button', { name: /^Level 1, / }).click();
   await expect(page.getByText('1 / 40 XP', { exact: true })).toBeVisible();
 
   await page.getByRole('tab').nth(1).click();

@@ -79,8 +79,12 @@ const interfaceKeys = [
   'December',
 ];
 
+// Names that screen readers speak; {name} marks a value filled in by the app.
+const accessibilityKeys = ['Sound', 'PrivacySettings', 'LevelBadge'];
+
 export const families = {
   interface: interfaceKeys,
+  accessibility: accessibilityKeys,
   appNames: range('AppName', 1, 5),
   predictions: range('Prediction', 0, 438),
   positiveQuotes: range('Citation', 0, 99),
@@ -139,6 +143,9 @@ for (const code of languages) {
       if (text.trim() === '' || text !== text.trim())
         problems.push(`${code}: ${key} is empty or padded`);
       if (seen.has(text)) problems.push(`${code}: ${key} repeats ${seen.get(text)}`);
+      const holes = (value) => [...String(value).matchAll(/\{\w+\}/g)].sort().join();
+      if (holes(text) !== holes(english[key]))
+        problems.push(`${code}: ${key} does not keep the placeholders of the English text`);
       seen.set(text, key);
       if (
         code !== 'en' &&
@@ -150,7 +157,8 @@ for (const code of languages) {
       }
       if (code === 'ar' && !notTranslated.has(key)) {
         if (!/[\u0600-\u06FF]/.test(text)) problems.push(`ar: ${key} has no Arabic letters`);
-        if (/[A-Za-z]/.test(text)) problems.push(`ar: ${key} has Latin letters`);
+        if (/[A-Za-z]/.test(text.replace(/\{\w+\}/g, '')))
+          problems.push(`ar: ${key} has Latin letters`);
       }
     }
   }

@@ -1,9 +1,11 @@
-import type { ReactElement } from 'react';
-import { StatusBar } from 'react-native';
+import type { ReactElement, ReactNode } from 'react';
+import { StatusBar, StyleSheet } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { DialogHost } from './components/dialog-stack';
+import { modalRank, ModalLayerProvider } from './components/modal-layer';
+import { ModalView } from './components/modal-view';
 import { StorageNoticeBanner } from './components/storage-notice-banner';
 import { TabGate } from './components/tab-gate';
 import { useLanguage } from './components/use-language';
@@ -37,16 +39,29 @@ function AppScreen(): ReactElement {
   return (
     <TabGate>
       <SafeAreaProvider key={language}>
-        <PaperProvider theme={paperTheme}>
-          <StatusBar barStyle="light-content" />
-          <DialogHost>
-            <RootPages title={title} />
-          </DialogHost>
-          <StorageNoticeBanner />
-          <ConsentFormHost privacyPolicy={privacyPolicy} />
-          <SharePictureHost />
-        </PaperProvider>
+        <ModalLayerProvider>
+          <PaperProvider theme={paperTheme}>
+            <StatusBar barStyle="light-content" />
+            <DialogHost>
+              <RootPages title={title} />
+            </DialogHost>
+            <StorageNoticeBanner />
+            <ConsentFormHost privacyPolicy={privacyPolicy} Frame={ConsentFrame} />
+            <SharePictureHost />
+          </PaperProvider>
+        </ModalLayerProvider>
       </SafeAreaProvider>
     </TabGate>
   );
 }
+
+/** The consent form lies over everything; its choice is required, so back does not close it. */
+function ConsentFrame({ children }: { children: ReactNode }): ReactElement {
+  return (
+    <ModalView rank={modalRank.form} style={styles.form}>
+      {children}
+    </ModalView>
+  );
+}
+
+const styles = StyleSheet.create({ form: { ...StyleSheet.absoluteFill, zIndex: 1000 } });

@@ -107,7 +107,8 @@ export function createServices(adapters: PlatformAdapters): ServiceRegistry {
       ),
   );
   registry.registerFactory(SignChoiceService, () => new SignChoiceService(adapters.preferences));
-  registry.registerFactory(SoundService, () => new SoundService(adapters.audio));
+  // Shared: the sound switch holds for every page's players at once.
+  registry.registerSingleton(SoundService, new SoundService(adapters.audio, adapters.preferences));
   registry.registerFactory(StoreService, () => new StoreService(adapters.store));
   registry.registerFactory(
     ReminderService,

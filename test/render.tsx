@@ -4,6 +4,7 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { DialogHost } from '../src/components/dialog-stack';
+import { ModalLayerProvider } from '../src/components/modal-layer';
 import { ServicesProvider } from '../src/core/services-context';
 import { paperTheme } from '../src/core/theme';
 import { services } from './test-app';
@@ -40,9 +41,11 @@ export function inApp(ui: ReactElement): ReactElement {
     <StrictMode>
       <ServicesProvider services={services()}>
         <SafeAreaProvider initialMetrics={metrics}>
-          <PaperProvider theme={paperTheme}>
-            <DialogHost>{ui}</DialogHost>
-          </PaperProvider>
+          <ModalLayerProvider>
+            <PaperProvider theme={paperTheme}>
+              <DialogHost>{ui}</DialogHost>
+            </PaperProvider>
+          </ModalLayerProvider>
         </SafeAreaProvider>
       </ServicesProvider>
     </StrictMode>

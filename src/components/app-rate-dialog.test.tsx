@@ -12,7 +12,7 @@ import {
   storedRows,
   tapBarrier,
 } from '../../test/reading/reading-app';
-import { primaryBlue } from '../core/theme';
+import { fadedPrimaryText, primaryBlue, primaryText } from '../core/theme';
 import { AppRate } from '../models/storage/app-rate';
 import { AppRateRepository } from '../services/repositories/app-rate-repository';
 import { services } from '../../test/test-app';
@@ -64,7 +64,7 @@ describe('AppRateDialog', () => {
     expect(screen.getByText('Do you like my predictions? Please rate the app.')).toBeTruthy();
     expect(new Set(starColors()).size).toBe(1);
     expect(starColors()[0]).not.toBe(primaryBlue);
-    expect(colorOf('RATE')).toBe('rgba(33, 150, 243, 0.5)');
+    expect(colorOf('RATE')).toBe(fadedPrimaryText);
 
     await fireEvent.press(screen.getByText('RATE'));
     expect(ratingDialogShown()).toBe(true);
@@ -73,8 +73,8 @@ describe('AppRateDialog', () => {
 
     await chooseStars([3]);
     const grey = starColors()[4];
-    expect(starColors()).toEqual([primaryBlue, primaryBlue, primaryBlue, grey, grey]);
-    expect(colorOf('RATE')).toBe(primaryBlue);
+    expect(starColors()).toEqual([primaryText, primaryText, primaryText, grey, grey]);
+    expect(colorOf('RATE')).toBe(primaryText);
   });
 
   it.each([
@@ -176,7 +176,7 @@ describe('AppRateDialog', () => {
 
     await fireEvent.press(screen.getByText('open the rating'));
     await screen.findByText('RATING');
-    expect(colorOf('RATE')).toBe('rgba(33, 150, 243, 0.5)');
+    expect(colorOf('RATE')).toBe(fadedPrimaryText);
   });
 
   it('lets buttons pressed before the record is read wait for it, and acts once', async () => {

@@ -6,14 +6,14 @@ import { Button, Dialog } from 'react-native-paper';
 import type { TextKey } from '../i18n/text-key';
 import { useServices } from '../core/services-context';
 import { useViewModel } from '../core/view-model';
-import { primaryBlue } from '../core/theme';
+import { fadedPrimaryText, primaryText } from '../core/theme';
+import { DialogFrame } from './dialog-frame';
 import { AppRateDialogController, starCount } from './app-rate-dialog-controller';
 import { useDialogContext } from './dialog-stack';
 import { paragraphAlign } from './paragraph-align';
 
 const dialogTextGrey = '#616161';
 const starGrey = '#C8C8C8';
-const fadedBlue = 'rgba(33, 150, 243, 0.5)';
 const stars = Array.from({ length: starCount }, (_, index) => index + 1);
 
 /** Asks for a rating of the app: five stars and the never, later and rate buttons. */
@@ -25,7 +25,11 @@ export function AppRateDialog(): ReactElement {
   const capitals = (key: TextKey) => strings.get(key).toLocaleUpperCase(strings.currentLanguage);
 
   return (
-    <Dialog visible onDismiss={() => state.onDismiss()} testID="app-rate-dialog">
+    <DialogFrame
+      label={capitals('RateMe')}
+      onDismiss={() => state.onDismiss()}
+      testID="app-rate-dialog"
+    >
       <Dialog.Title>{capitals('RateMe')}</Dialog.Title>
       <Dialog.Content>
         <Text style={[styles.body, paragraphAlign(strings.currentLanguage)]}>
@@ -45,7 +49,7 @@ export function AppRateDialog(): ReactElement {
                 <MaterialIcon
                   name="star"
                   size={40}
-                  color={chosen ? primaryBlue : starGrey}
+                  color={chosen ? primaryText : starGrey}
                   testID={`star-${star}`}
                 />
               </Pressable>
@@ -54,16 +58,20 @@ export function AppRateDialog(): ReactElement {
         </View>
       </Dialog.Content>
       <Dialog.Actions>
-        <Button onPress={() => void state.onNever()}>{capitals('Never')}</Button>
-        <Button onPress={() => void state.onLater()}>{capitals('Later')}</Button>
+        <Button textColor={primaryText} onPress={() => void state.onNever()}>
+          {capitals('Never')}
+        </Button>
+        <Button textColor={primaryText} onPress={() => void state.onLater()}>
+          {capitals('Later')}
+        </Button>
         <Button
           onPress={() => void state.onRate()}
-          textColor={view.rating === 0 ? fadedBlue : primaryBlue}
+          textColor={view.rating === 0 ? fadedPrimaryText : primaryText}
         >
           {capitals('Rate')}
         </Button>
       </Dialog.Actions>
-    </Dialog>
+    </DialogFrame>
   );
 }
 

@@ -6,6 +6,7 @@ import {
   type ReactElement,
   type ReactNode,
 } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { Portal } from 'react-native-paper';
 
 import { DialogStack } from '../services/dialog-stack';
@@ -26,7 +27,14 @@ export function DialogHost({ children }: { children: ReactNode }): ReactElement 
   const top = entries[entries.length - 1];
   return (
     <DialogContext.Provider value={stack}>
-      {children}
+      {/* Native screen readers skip the page under a dialog; the web makes it inert. */}
+      <View
+        style={styles.pages}
+        importantForAccessibility={top !== undefined ? 'no-hide-descendants' : 'auto'}
+        accessibilityElementsHidden={top !== undefined}
+      >
+        {children}
+      </View>
       {top !== undefined && (
         // A portal draws outside this tree, so the dialog gets the context again inside it.
         <Portal key={top.key}>
@@ -36,3 +44,5 @@ export function DialogHost({ children }: { children: ReactNode }): ReactElement 
     </DialogContext.Provider>
   );
 }
+
+const styles = StyleSheet.create({ pages: { flex: 1 } });

@@ -8,6 +8,7 @@ import { HoroscopeHelper } from '../models/constants/horoscope-helper';
 import type { Sign } from '../models/enums/sign';
 import { SignChoiceService } from '../services/sign-choice-service';
 import { StringsService } from '../services/strings-service';
+import { DialogFrame } from './dialog-frame';
 import { BirthdayField } from './birthday-field';
 import { useDialogContext } from './dialog-stack';
 import { HoroscopeSignList } from './horoscope-sign-list';
@@ -39,7 +40,7 @@ export function EditSignDialog({ onSignSelected }: Props): ReactElement {
     .get('SelectASign')
     .toLocaleUpperCase(_stringsService.currentLanguage);
   return (
-    <Dialog visible onDismiss={_onDismiss} style={styles.dialog}>
+    <DialogFrame label={title} onDismiss={_onDismiss} style={styles.dialog} testID="sign-dialog">
       <Dialog.Title style={styles.title}>{title}</Dialog.Title>
       <Dialog.Content style={styles.content}>
         <BirthdayField
@@ -67,7 +68,7 @@ export function EditSignDialog({ onSignSelected }: Props): ReactElement {
         )}
         <HoroscopeSignList onSignSelected={_onSignSelected} />
       </Dialog.Content>
-    </Dialog>
+    </DialogFrame>
   );
 }
 

@@ -7,12 +7,13 @@ import { enUS } from 'date-fns/locale/en-US';
 import { es } from 'date-fns/locale/es';
 import { fr } from 'date-fns/locale/fr';
 import { Image } from 'expo-image';
-import type { ReactElement } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useEffect, type ReactElement } from 'react';
+import { AccessibilityInfo, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import type { TextKey } from '../i18n/text-key';
 import { useService, useServices } from '../core/services-context';
+import { colors } from '../core/theme';
 import { useViewModel } from '../core/view-model';
 import { HoroscopeHelper } from '../models/constants/horoscope-helper';
 import type { Sign } from '../models/enums/sign';
@@ -20,6 +21,7 @@ import { SignChoiceService } from '../services/sign-choice-service';
 import { StringsService } from '../services/strings-service';
 import { SignSummary } from './sign-summary';
 import { TodayHoroscope } from '../services/today-horoscope';
+import { decorative } from './decorative';
 import { paragraphAlign } from './paragraph-align';
 import { JournalService } from '../services/journal-service';
 import { readingHeading } from '../services/reading-texts';
@@ -71,6 +73,17 @@ export function HoroscopeResult({
       ),
   );
 
+  useEffect(() => {
+    // Android and the web read the cards' live regions; iOS is told.
+    if (Platform.OS !== 'ios') return;
+    if (love !== null) AccessibilityInfo.announceForAccessibility(love);
+  }, [love]);
+  useEffect(() => {
+    if (Platform.OS === 'ios' && moneyAndWork !== null) {
+      AccessibilityInfo.announceForAccessibility(moneyAndWork);
+    }
+  }, [moneyAndWork]);
+
   if (sign === null) return <View style={styles.page} />;
 
   const _buildCard = (
@@ -79,7 +92,13 @@ export function HoroscopeResult({
     text: string | null,
     cardStyle: object,
   ) => (
-    <View style={[styles.card, cardStyle]} key={titleKey}>
+    // A text that arrives is read out: the day's horoscope is announced.
+    <View
+      style={[styles.card, cardStyle]}
+      key={titleKey}
+      accessibilityLiveRegion="polite"
+      aria-live="polite"
+    >
       <View style={styles.cardHeader}>
         <MaterialIcon name={icon} size={28} color="#FFFFFF" />
         <Text style={styles.cardTitle}>{_stringsService.get(titleKey)}</Text>
@@ -114,7 +133,12 @@ export function HoroscopeResult({
 
   return (
     <View style={styles.page}>
-      <Image source={readingBackground} style={StyleSheet.absoluteFill} contentFit="cover" />
+      <Image
+        source={readingBackground}
+        style={StyleSheet.absoluteFill}
+        contentFit="cover"
+        {...decorative}
+      />
       <ScrollView contentContainerStyle={styles.column}>
         <Text style={styles.date} role="heading">
           {formatToday(_stringsService)}
@@ -141,23 +165,31 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   // The bottom space lets the Back button scroll clear of the home page's level badge.
   column: { paddingHorizontal: 20, paddingTop: 24, paddingBottom: 96, alignItems: 'stretch' },
+  // On a dark pill: straight on the picture, a star beneath a letter would drown it.
   date: {
     color: '#FFFFFF',
     fontSize: 28,
     fontWeight: '600',
     textAlign: 'center',
     marginBottom: 20,
+    alignSelf: 'center',
+    backgroundColor: colors.readingBox,
+    borderRadius: 10,
+    paddingHorizontal: 12,
+    paddingVertical: 4,
+    overflow: 'hidden',
   },
   card: { borderRadius: 12, padding: 16, marginBottom: 16 },
+  // Grey, pink and orange deep and dense enough that white text keeps 4.5:1 over the picture.
   signCard: {
-    backgroundColor: 'rgba(158, 158, 158, 0.55)',
+    backgroundColor: 'rgba(66, 66, 66, 0.85)',
     flexDirection: 'row',
     alignItems: 'center',
   },
   signName: { color: '#FFFFFF', fontSize: 18, fontWeight: '600' },
   period: { color: '#EEEEEE', fontSize: 14, marginTop: 2 },
-  loveCard: { backgroundColor: 'rgba(233, 30, 99, 0.45)' },
-  moneyCard: { backgroundColor: 'rgba(255, 152, 0, 0.45)' },
+  loveCard: { backgroundColor: 'rgba(136, 14, 79, 0.85)' },
+  moneyCard: { backgroundColor: 'rgba(150, 70, 0, 0.9)' },
   cardHeader: { flexDirection: 'row', alignItems: 'center', marginBottom: 10 },
   cardTitle: { color: '#FFFFFF', fontSize: 18, fontWeight: '600', marginLeft: 10, flex: 1 },
   cardText: { color: '#FFFFFF', fontSize: 16, lineHeight: 23 },

@@ -1,10 +1,8 @@
 import type { ReactElement } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useService } from '../core/services-context';
 import { HoroscopeHelper } from '../models/constants/horoscope-helper';
 import type { Sign } from '../models/enums/sign';
-import { StringsService } from '../services/strings-service';
 import { SignSummary } from './sign-summary';
 
 interface Props {
@@ -13,17 +11,15 @@ interface Props {
 
 /** The twelve signs in declaration order, each with its image, name and period. */
 export function HoroscopeSignList({ onSignSelected }: Props): ReactElement {
-  const _stringsService = useService(StringsService);
   return (
     <View style={styles.area}>
       <ScrollView contentContainerStyle={styles.content}>
         {HoroscopeHelper.signs.map((sign) => {
-          const name = _stringsService.getOrKey(HoroscopeHelper.getSignName(sign));
+          // Named by what it shows: the sign's name and dates.
           return (
             <Pressable
               key={sign}
               role="button"
-              accessibilityLabel={name}
               style={({ pressed }) => [styles.entry, pressed && styles.pressed]}
               onPress={() => onSignSelected(sign)}
             >

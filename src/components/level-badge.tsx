@@ -6,13 +6,12 @@ import { ProgressRing } from './progress-ring';
 interface Props {
   level: number;
   progress: Animated.Value;
-  label: string;
 }
 
 /** The home page's badge: the level in the middle of a ring whose filled part follows `progress`. */
-export function LevelBadge({ level, progress, label }: Props): ReactElement {
+export function LevelBadge({ level, progress }: Props): ReactElement {
   return (
-    <ProgressRing size={56} strokeWidth={4} progress={progress} accessibilityLabel={label}>
+    <ProgressRing size={56} strokeWidth={4} progress={progress}>
       <Text style={styles.level}>{level}</Text>
     </ProgressRing>
   );

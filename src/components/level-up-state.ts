@@ -28,6 +28,7 @@ export class LevelUpState extends ViewModel<LevelUpView> {
   });
   /** Fills the ring once, 0 to 1 in one second. */
   readonly _levelAnimationController = new Animated.Value(0);
+  private _reducedMotion = false;
 
   private _pulse: Animated.CompositeAnimation | null = null;
   private _fill: Animated.CompositeAnimation | null = null;
@@ -55,6 +56,12 @@ export class LevelUpState extends ViewModel<LevelUpView> {
     return this.state.cardImages;
   }
 
+  /** With reduced motion the cards do not pulse. */
+  setReducedMotion(reduced: boolean): void {
+    this._reducedMotion = reduced;
+    if (reduced) this._stopPulse();
+  }
+
   /** Starts the pulse forwards and the ring, once the overlay is on screen. */
   override start(): void {
     this.stop();
@@ -65,7 +72,7 @@ export class LevelUpState extends ViewModel<LevelUpView> {
         easing: Easing.linear,
         useNativeDriver: false,
       });
-    if (this._selectedCard === null) {
+    if (this._selectedCard === null && !this._reducedMotion) {
       this._pulse = Animated.loop(
         Animated.sequence([run(1, pulseDuration), run(0, pulseDuration)]),
       );

@@ -1,6 +1,15 @@
 import { Image } from 'expo-image';
-import type { ReactElement } from 'react';
-import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useRef, useState, type ComponentRef, type ReactElement } from 'react';
+import {
+  AccessibilityInfo,
+  Animated,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 
 import { useService } from '../core/services-context';
 import { useViewModel } from '../core/view-model';
@@ -9,7 +18,10 @@ import { JournalService } from '../services/journal-service';
 import { readingHeading } from '../services/reading-texts';
 import { StringsService } from '../services/strings-service';
 import { cardImageSource } from './card-images';
+import { decorative } from './decorative';
 import { LevelRing } from './level-ring';
+import { modalRank, useModal, useModalLayer } from './modal-layer';
+import { useReducedMotion } from './use-reduced-motion';
 import { LevelUpState } from './level-up-state';
 import { NewLevelTitle } from './new-level-title';
 import { ShareButton } from './share-button';
@@ -23,6 +35,7 @@ export interface LevelUpProps {
 
 const burst = new DemoParticle();
 const slots = [0, 1, 2] as const;
+const titleFadeDuration = 300;
 
 /**
  * The overlay that celebrates a new level: first the level screen, then, after a tap, the card
@@ -32,45 +45,77 @@ const slots = [0, 1, 2] as const;
 export function LevelUp({ level, onClose }: LevelUpProps): ReactElement {
   const _stringsService = useService(StringsService);
   const _journalService = useService(JournalService);
-  const [view, state] = useViewModel(() => new LevelUpState(_stringsService, _journalService));
+  const reducedMotion = useReducedMotion();
+  const [view, state] = useViewModel(() => {
+    const model = new LevelUpState(_stringsService, _journalService);
+    model.setReducedMotion(reducedMotion);
+    return model;
+  });
+  const frame = useRef<ComponentRef<typeof View>>(null);
+  const layer = useModalLayer();
+  const close = useRef(onClose);
+  useEffect(() => {
+    close.current = onClose;
+  });
+  // Escape and the back action do what a tap outside the cards does.
+  useModal(frame, { rank: modalRank.overlay, onBack: () => state.tapOutside(close.current) });
+  useEffect(() => state.setReducedMotion(reducedMotion), [state, reducedMotion]);
+
+  const title = _stringsService.get('NewLevel').toUpperCase();
+  const announcement = `${title} ${level}`;
+  useEffect(() => {
+    // Android and the web announce the overlay as a dialog taking the focus; iOS is told.
+    if (Platform.OS === 'ios') AccessibilityInfo.announceForAccessibility(announcement);
+  }, [announcement]);
+  // A screen that replaces the focused control hands the focus to the new screen.
+  useEffect(() => {
+    if (view.showCards) layer?.refocus();
+  }, [layer, view.showCards]);
 
   const _getLevelScreen = (): ReactElement => (
     <>
-      <PimpedButton
-        particle={burst}
-        duration={500}
-        childBuilder={(controller) => (
-          <NewLevelTitle
-            controller={controller}
-            text={_stringsService.get('NewLevel').toUpperCase()}
-          />
-        )}
-      />
+      {reducedMotion ? (
+        <FadingTitle text={title} />
+      ) : (
+        <PimpedButton
+          particle={burst}
+          duration={500}
+          childBuilder={(controller) => <NewLevelTitle controller={controller} text={title} />}
+        />
+      )}
       <View style={styles.gap80} />
-      <LevelRing progress={state._levelAnimationController} level={level} />
+      <LevelRing progress={state._levelAnimationController} level={level} label={announcement} />
       <View style={styles.gap80} />
-      <Text style={styles.text25}>{_stringsService.get('TapToContinue')}</Text>
+      <Pressable role="button" onPress={() => state.tapOutside(onClose)}>
+        <Text style={styles.text25}>{_stringsService.get('TapToContinue')}</Text>
+      </Pressable>
     </>
   );
 
+  const selectCard = _stringsService.get('SelectCard');
   const _getCardScreen = (): ReactElement => (
     <>
-      <Text style={styles.text21}>{_stringsService.get('SelectCard')}</Text>
+      <Text style={styles.text21}>{selectCard}</Text>
       <View style={styles.gap40} />
       <View style={styles.row}>
         {slots.map((slot) => (
           <Pressable
             key={slot}
             testID={`card-slot-${slot}`}
-            accessibilityRole="button"
+            role="button"
+            accessibilityLabel={`${selectCard} ${slot + 1}/${slots.length}`}
             onPress={() => state._selectCard(slot)}
           >
-            <Animated.View style={{ transform: [{ scale: state._cardAnimation }] }}>
+            <Animated.View
+              testID={`card-scale-${slot}`}
+              style={{ transform: [{ scale: state._cardAnimation }] }}
+            >
               <Image
                 testID={`card-image-${slot}`}
                 source={cardImageSource(view.cardImages[slot] ?? '')}
                 style={styles.card}
                 contentFit="cover"
+                {...decorative}
               />
             </Animated.View>
           </Pressable>
@@ -78,8 +123,17 @@ export function LevelUp({ level, onClose }: LevelUpProps): ReactElement {
       </View>
       <View style={styles.gap40} />
       {view.selectedCard !== null && (
+        // The drawn card's text is read out, and pressing it closes the overlay like a tap.
         <>
-          <Text style={styles.text21}>{view.selectedCard.text}</Text>
+          <Pressable
+            role="button"
+            accessibilityHint={_stringsService.get('TapToContinue')}
+            accessibilityLiveRegion="polite"
+            aria-live="polite"
+            onPress={() => state.tapOutside(onClose)}
+          >
+            <Text style={styles.text21}>{view.selectedCard.text}</Text>
+          </Pressable>
           <View style={styles.gap20} />
           <ShareButton
             size={28}
@@ -100,14 +154,48 @@ export function LevelUp({ level, onClose }: LevelUpProps): ReactElement {
   );
 
   return (
-    <Pressable
-      testID="level-up"
-      accessible={false}
+    <View
+      ref={frame}
       style={styles.overlay}
-      onPress={() => state.tapOutside(onClose)}
+      role="dialog"
+      aria-modal
+      aria-label={announcement}
+      accessibilityViewIsModal
+      testID="level-up-frame"
     >
-      <View style={styles.column}>{view.showCards ? _getCardScreen() : _getLevelScreen()}</View>
-    </Pressable>
+      <Pressable
+        testID="level-up"
+        accessible={false}
+        focusable={false}
+        tabIndex={-1}
+        style={styles.overlay}
+        onPress={() => state.tapOutside(onClose)}
+      >
+        {/* Texts longer than the screen scroll instead of being cut. */}
+        <ScrollView contentContainerStyle={styles.scrollContent}>
+          <View style={styles.column}>{view.showCards ? _getCardScreen() : _getLevelScreen()}</View>
+        </ScrollView>
+      </Pressable>
+    </View>
+  );
+}
+
+/** With reduced motion the title fades in once instead of bursting into particles. */
+function FadingTitle({ text }: { text: string }): ReactElement {
+  const [opacity] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    const fade = Animated.timing(opacity, {
+      toValue: 1,
+      duration: titleFadeDuration,
+      useNativeDriver: false,
+    });
+    fade.start();
+    return () => fade.stop();
+  }, [opacity]);
+  return (
+    <Animated.Text style={[styles.text25, { opacity }]} role="heading">
+      {text}
+    </Animated.Text>
   );
 }
 
@@ -121,6 +209,7 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(0, 0, 0, 0.8235)',
     justifyContent: 'center',
   },
+  scrollContent: { flexGrow: 1, justifyContent: 'center', paddingVertical: 16 },
   column: { marginHorizontal: 40, alignItems: 'center' },
   gap80: { height: 80 },
   gap40: { height: 40 },

@@ -17,6 +17,8 @@ export const materialGlyphs = {
   star: 59448,
   'star-border': 59450,
   style: 58397,
+  'volume-off': 57423,
+  'volume-up': 57424,
   work: 59641,
 } as const;
 

@@ -6,6 +6,7 @@ import { useService } from '../core/services-context';
 import { HoroscopeHelper } from '../models/constants/horoscope-helper';
 import type { Sign } from '../models/enums/sign';
 import { StringsService } from '../services/strings-service';
+import { decorative } from './decorative';
 import { signImage } from './sign-images';
 
 interface Props {
@@ -19,12 +20,7 @@ export function SignSummary({ sign, nameStyle, periodStyle }: Props): ReactEleme
   const _stringsService = useService(StringsService);
   return (
     <>
-      <Image
-        source={signImage(sign)}
-        style={styles.image}
-        contentFit="contain"
-        accessible={false}
-      />
+      <Image source={signImage(sign)} style={styles.image} contentFit="contain" {...decorative} />
       <View style={styles.texts}>
         <Text style={nameStyle}>{_stringsService.getOrKey(HoroscopeHelper.getSignName(sign))}</Text>
         <Text style={periodStyle}>{HoroscopeHelper.getSignPeriod(sign, _stringsService)}</Text>

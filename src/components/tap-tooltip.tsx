@@ -15,11 +15,13 @@ const gap = 8;
 
 interface Props {
   message: string;
+  /** What a screen reader calls the wrapped content. */
+  accessibilityLabel?: string;
   children: ReactNode;
 }
 
 /** Shows `message` in a tooltip when the wrapped content is tapped, anywhere within its box. */
-export function TapTooltip({ message, children }: Props): ReactElement {
+export function TapTooltip({ message, accessibilityLabel, children }: Props): ReactElement {
   const [shownMessage, setShownMessage] = useState<string | null>(null);
   const [above, setAbove] = useState(true);
   const box = useRef<ComponentRef<typeof View>>(null);
@@ -42,7 +44,12 @@ export function TapTooltip({ message, children }: Props): ReactElement {
   const visible = shownMessage === message ? shownMessage : null;
   return (
     <View ref={box} onLayout={onLayout} style={styles.anchor}>
-      <Pressable onPress={_onTap} accessibilityRole="button" accessibilityHint={message}>
+      <Pressable
+        onPress={_onTap}
+        accessibilityRole="button"
+        accessibilityLabel={accessibilityLabel}
+        accessibilityHint={message}
+      >
         {children}
       </Pressable>
       {visible !== null && (

@@ -4,7 +4,9 @@ import { Button, Dialog } from 'react-native-paper';
 
 import type { TextKey } from '../i18n/text-key';
 import { useService } from '../core/services-context';
+import { primaryText } from '../core/theme';
 import { StringsService } from '../services/strings-service';
+import { DialogFrame } from './dialog-frame';
 import { useDialogContext } from './dialog-stack';
 import { paragraphAlign } from './paragraph-align';
 
@@ -22,7 +24,7 @@ export function ThanksDialog(): ReactElement {
   };
 
   return (
-    <Dialog visible onDismiss={close} testID="thanks-dialog">
+    <DialogFrame label={capitals('Information')} onDismiss={close} testID="thanks-dialog">
       <Dialog.Title>{capitals('Information')}</Dialog.Title>
       <Dialog.Content>
         <Text style={[styles.body, paragraphAlign(_stringsService.currentLanguage)]}>
@@ -30,9 +32,11 @@ export function ThanksDialog(): ReactElement {
         </Text>
       </Dialog.Content>
       <Dialog.Actions>
-        <Button onPress={close}>{capitals('Close')}</Button>
+        <Button textColor={primaryText} onPress={close}>
+          {capitals('Close')}
+        </Button>
       </Dialog.Actions>
-    </Dialog>
+    </DialogFrame>
   );
 }
 

@@ -39,6 +39,18 @@ describe('StringsService', () => {
     expect((await serviceFor('ar')).getOrKey('Unknown')).toBe('Unknown');
   });
 
+  it.each([
+    ['en', 'Level 2, 11 of 60 XP'],
+    ['fr', 'Niveau 2, 11 sur 60 XP'],
+    ['es', 'Nivel 2, 11 de 60 XP'],
+    ['ar', 'المستوى 2، 11 من 60 نقطة خبرة'],
+  ])('fills the level badge’s name in %p', async (locale, name) => {
+    const service = await serviceFor(locale);
+    expect(service.format('LevelBadge', { level: 2, xp: 11, next: 60 })).toBe(name);
+    // A value not given leaves its placeholder, so the gap shows instead of a wrong number.
+    expect(service.format('LevelBadge', { level: 2, xp: 11 })).toMatch(/\{next\}/);
+  });
+
   it('keeps the given texts and the date patterns', async () => {
     const english = await serviceFor('en-GB');
     expect(english.get('Install')).toBe('Download');

@@ -38,6 +38,13 @@ export class StringsService {
     return this.translations.get(this.currentLanguage)?.get(key) ?? key;
   }
 
+  /** The text of `key` with each {name} replaced by its value; unknown names stay as written. */
+  format(key: TextKey, values: Readonly<Record<string, string | number>>): string {
+    return this.get(key).replace(/\{(\w+)\}/g, (hole: string, name: string) =>
+      Object.hasOwn(values, name) ? String(values[name]) : hole,
+    );
+  }
+
   /** Told when a table that came late switches the language; returns the unsubscribe. */
   onLanguageChanged(listener: (language: string) => void): () => void {
     this._languageListeners.add(listener);

@@ -52,7 +52,7 @@ describe('a database that cannot be opened', () => {
     await render(<App services={services()} />);
 
     expect(await screen.findAllByRole('tab', {}, { timeout: 10_000 })).toHaveLength(4);
-    expect(screen.getByRole('button', { name: '1' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: /^Level 1, / })).toBeOnTheScreen();
     await fireEvent.press(screen.getByTestId('prediction-page'));
     await waitFor(() => expect(loggedErrors(failedPrediction)).toBe(1));
     expect(screen.getByText('Click to request a prediction')).toBeOnTheScreen();
@@ -108,7 +108,8 @@ describe('a database that cannot be opened', () => {
 
     adapters.sqlite.failOpen = null;
     for (let tap = 1; tap <= 5; tap++) {
-      await fireEvent.press(screen.getByTestId('prediction-page'));
+      // The third reading opens the rating dialog over the page; the pool is what counts here.
+      await fireEvent.press(screen.getByTestId('prediction-page', { includeHiddenElements: true }));
       await waitFor(() =>
         expect(
           adapters.analytics.names().filter((name) => name === 'show_prediction'),

@@ -89,7 +89,9 @@ export function ratingDialogShown(): boolean {
 
 /** Closes the rating dialog by a tap on its barrier. */
 export async function tapBarrier(): Promise<void> {
-  await fireEvent.press(screen.getByTestId('app-rate-dialog-backdrop'));
+  await fireEvent.press(
+    screen.getByTestId('app-rate-dialog-backdrop', { includeHiddenElements: true }),
+  );
 }
 
 /** A page that opens the rating dialog as the reading pages do, from its own dialog context. */

@@ -5,6 +5,7 @@ import {
   Animated,
   Platform,
   Pressable,
+  ScrollView,
   StyleSheet,
   Text,
   useWindowDimensions,
@@ -12,6 +13,7 @@ import {
 } from 'react-native';
 
 import type { TextKey } from '../../i18n/text-key';
+import { decorative } from '../../components/decorative';
 import { readingBackground } from '../../components/reading-background';
 import { ShareButton } from '../../components/share-button';
 import { colors } from '../../core/theme';
@@ -40,14 +42,14 @@ const kindButtons: readonly KindButtonLook[] = [
     label: 'PositiveCitation',
     icon: positiveIcon,
     box: 'rgba(255, 255, 255, 0.6)',
-    ink: colors.black54,
+    ink: colors.black87,
   },
   {
     kind: CitationKind.love,
     label: 'LoveCitation',
     icon: loveIcon,
-    box: 'rgba(33, 33, 33, 0.6)',
-    ink: colors.white70,
+    box: 'rgba(33, 33, 33, 0.7)',
+    ink: colors.white87,
   },
 ];
 
@@ -64,6 +66,7 @@ export function CitationPage(): ReactElement {
     reading: citation,
     controller: state,
     zoom,
+    reducedMotion,
   } = useReadingPage<Citation, CitationPageController>(
     ({ services, show, zoom, dialogContext }) =>
       new CitationPageController(
@@ -85,20 +88,28 @@ export function CitationPage(): ReactElement {
   const buttonWidth = width / 2 - 25;
   return (
     <View style={styles.page}>
-      <Image source={readingBackground} style={StyleSheet.absoluteFill} contentFit="cover" />
+      <Image
+        source={readingBackground}
+        style={StyleSheet.absoluteFill}
+        contentFit="cover"
+        {...decorative}
+      />
       <Animated.View
-        style={[styles.box, { transform: [{ scale: zoom.scaleAnimationCurved }] }]}
+        style={[styles.box, zoom.style(reducedMotion)]}
         accessibilityLiveRegion="polite"
         aria-live="polite"
         testID="citation-box"
       >
-        {citation !== null && (
-          <>
-            <Text style={styles.kindLine}>{_stringsService.get(kindLines[citation.type])}</Text>
-            <View style={styles.kindGap} />
-          </>
-        )}
-        <Text style={styles.text}>{citation?.text ?? _stringsService.get('SelectCitation')}</Text>
+        {/* A quote taller than the room left scrolls inside the box instead of being cut. */}
+        <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent}>
+          {citation !== null && (
+            <>
+              <Text style={styles.kindLine}>{_stringsService.get(kindLines[citation.type])}</Text>
+              <View style={styles.kindGap} />
+            </>
+          )}
+          <Text style={styles.text}>{citation?.text ?? _stringsService.get('SelectCitation')}</Text>
+        </ScrollView>
       </Animated.View>
       <View style={styles.boxGap}>
         {citation !== null && (
@@ -127,7 +138,7 @@ export function CitationPage(): ReactElement {
               onPress={() => state._getNextCitation(look.kind)}
               style={[styles.button, { width: buttonWidth, backgroundColor: look.box }]}
             >
-              <Image source={look.icon} style={styles.icon} tintColor={look.ink} />
+              <Image source={look.icon} style={styles.icon} tintColor={look.ink} {...decorative} />
               <View style={styles.iconGap} />
               <Text style={[styles.label, { color: look.ink }]}>{label}</Text>
             </Pressable>
@@ -140,14 +151,17 @@ export function CitationPage(): ReactElement {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'flex-end' },
+  page: { flex: 1, alignItems: 'center', justifyContent: 'flex-end', paddingTop: 16 },
   box: {
+    flexShrink: 1,
     marginHorizontal: 50,
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+    backgroundColor: colors.readingBox,
     borderRadius: 10,
     padding: 10,
     alignItems: 'center',
   },
+  scroll: { flexGrow: 0, flexShrink: 1 },
+  scrollContent: { alignItems: 'center' },
   kindLine: { color: '#FFFFFF', fontSize: 12, fontStyle: 'italic', textAlign: 'center' },
   kindGap: { height: 10 },
   text: { color: '#FFFFFF', fontSize: 21, textAlign: 'center' },

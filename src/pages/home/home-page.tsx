@@ -1,8 +1,20 @@
 import { MaterialIcon } from '../../components/material-icon';
 import { Image } from 'expo-image';
-import { Suspense, useContext, useEffect, useMemo, useState, type ReactElement } from 'react';
+import {
+  Suspense,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ComponentRef,
+  type ReactElement,
+} from 'react';
 import {
   AppState,
+  Platform,
   Pressable,
   StyleSheet,
   Text,
@@ -11,10 +23,13 @@ import {
   type AppStateStatus,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
+import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 
 import type { TextKey } from '../../i18n/text-key';
+import { decorative } from '../../components/decorative';
 import { LevelBadge } from '../../components/level-badge';
+import { TabList } from '../../components/tab-list';
+import { TabPanel } from '../../components/tab-panel';
 import { TapTooltip } from '../../components/tap-tooltip';
 import { Logger } from '../../core/logger';
 import { useService, useServices } from '../../core/services-context';
@@ -53,8 +68,8 @@ const tabLabels: Record<TabKey, TextKey> = {
 const taurus = require('../../../assets/images/taurus.png');
 const bottomBarHeight = 80;
 
-function renderScene({ route }: SceneRendererProps & { route: TabRoute }): ReactElement {
-  switch (route.key) {
+function scene(key: TabKey): ReactElement {
+  switch (key) {
     case 'predictions':
       return <PredictionPage />;
     case 'citations':
@@ -78,10 +93,22 @@ function tabIcon(key: TabKey, color: string): ReactElement {
     case 'citations':
       return <MaterialIcon name="format-quote" size={24} color={color} />;
     case 'horoscope':
-      return <Image source={taurus} style={styles.taurus} tintColor={color} />;
+      return <Image source={taurus} style={styles.taurus} tintColor={color} {...decorative} />;
     case 'promotion':
       return <MaterialIcon name="apps" size={24} color={color} />;
   }
+}
+
+/** A clipped pager must never scroll sideways: focus moving into a page would shift it. */
+function keepPagerInPlace(element: unknown): (() => void) | undefined {
+  if (Platform.OS !== 'web' || !(element instanceof HTMLElement)) return undefined;
+  const onScroll = (event: Event) => {
+    const target = event.target;
+    if (!(target instanceof HTMLElement) || target.scrollLeft === 0) return;
+    if (getComputedStyle(target).overflowX === 'hidden') target.scrollLeft = 0;
+  };
+  element.addEventListener('scroll', onScroll, true);
+  return () => element.removeEventListener('scroll', onScroll, true);
 }
 
 /** Starts the looping background sound; it pauses while the app is not in the foreground. */
@@ -95,6 +122,13 @@ export function HomePage(): ReactElement {
   const services = useServices();
   const _stringsService = useService(StringsService);
   const _logger = useService(Logger);
+  const _soundService = useService(SoundService);
+  const soundOn = useSyncExternalStore(
+    _soundService.subscribe,
+    _soundService.getEnabled,
+    _soundService.getEnabled,
+  );
+  const pager = useRef<ComponentRef<typeof View>>(null);
   const [view, state] = useViewModel(
     () => new HomePageState(services.get(XpService), services.get(AdsService), _logger),
   );
@@ -115,7 +149,7 @@ export function HomePage(): ReactElement {
     };
     const subscription = AppState.addEventListener('change', onAppState);
     try {
-      player = services.get(SoundService).createPlayer('background');
+      player = _soundService.createPlayer('background');
       void startBackgroundSound(player).catch(() => undefined);
     } catch (error) {
       _logger.warning('Failed to play the background sound', error);
@@ -125,57 +159,75 @@ export function HomePage(): ReactElement {
       player?.stop();
       player?.release();
     };
-  }, [services, _logger]);
+  }, [_logger, _soundService]);
 
-  // The badge, the overlay and the tab bar's height change the page, not its tabs: the tab view
-  // is drawn again only when the tab or the width changes.
+  useEffect(() => keepPagerInPlace(pager.current), []);
+
+  const name = _stringsService.get('AppName');
+  const overlayShown = view.showLevelUp;
+  // Behind the overlay the rest of the screen is hidden from native screen readers; the web
+  // makes it inert through the modal layer.
+  const behindOverlay = useMemo(
+    () =>
+      ({
+        importantForAccessibility: overlayShown ? 'no-hide-descendants' : 'auto',
+        accessibilityElementsHidden: overlayShown,
+      }) as const,
+    [overlayShown],
+  );
+  const current = routes[index]?.key;
+  const renderScene = useCallback(
+    ({ route }: SceneRendererProps & { route: TabRoute }) => (
+      <TabPanel hidden={route.key !== current} label={_stringsService.get(tabLabels[route.key])}>
+        {scene(route.key)}
+      </TabPanel>
+    ),
+    [current, _stringsService],
+  );
+  const soundLabel = _stringsService.get('Sound');
+  // The badge, the tooltip and the tab bar's height change the page, not its tabs: the tab view
+  // is drawn again only when the tab, the width or the overlay changes.
   const width = layout.width;
   const tabs = useMemo(
     () => (
-      <TabView
-        navigationState={{ index, routes }}
-        renderScene={renderScene}
-        onIndexChange={setIndex}
-        initialLayout={{ width }}
-        lazy
-        renderTabBar={(props) => (
-          <View onLayout={(event) => setTabBarHeight(event.nativeEvent.layout.height)}>
-            <TabBar
-              {...props}
-              style={styles.tabBar}
-              indicatorStyle={styles.indicator}
-              activeColor={colors.lightGrey}
-              inactiveColor={colors.lightGrey}
-              options={Object.fromEntries(
-                routes.map((route) => [
-                  route.key,
-                  {
-                    accessibilityLabel: _stringsService.get(tabLabels[route.key]),
-                    icon: ({ color }: { color: string }) => (
-                      <View style={styles.tabIcon}>{tabIcon(route.key, color)}</View>
-                    ),
-                  },
-                ]),
-              )}
-            />
-          </View>
-        )}
-      />
+      <View ref={pager} style={styles.body} {...behindOverlay}>
+        <TabView
+          navigationState={{ index, routes }}
+          renderScene={renderScene}
+          onIndexChange={setIndex}
+          initialLayout={{ width }}
+          lazy
+          renderTabBar={(props) => (
+            <View onLayout={(event) => setTabBarHeight(event.nativeEvent.layout.height)}>
+              <TabList
+                tabs={routes.map((route) => ({
+                  key: route.key,
+                  label: _stringsService.get(tabLabels[route.key]),
+                  icon: (color: string) => (
+                    <View style={styles.tabIcon}>{tabIcon(route.key, color)}</View>
+                  ),
+                }))}
+                index={props.navigationState.index}
+                onSelect={(next) => props.jumpTo(routes[next]!.key)}
+                position={props.position}
+                color={colors.lightGrey}
+                style={styles.tabBar}
+              />
+            </View>
+          )}
+        />
+      </View>
     ),
-    [index, width, _stringsService],
+    [index, width, renderScene, behindOverlay, _stringsService],
   );
-
-  const name = _stringsService.get('AppName');
   return (
     <SafeAreaView style={styles.page} edges={['top', 'left', 'right']}>
-      <View style={styles.titleBar}>
+      <View style={styles.titleBar} {...behindOverlay}>
         <View style={styles.title}>
-          <Text style={styles.appName} role="heading" numberOfLines={1}>
+          <Text style={styles.appName} role="heading">
             {name}
           </Text>
-          <Text style={styles.appSubName} numberOfLines={1}>
-            {_stringsService.get('AppSubName')}
-          </Text>
+          <Text style={styles.appSubName}>{_stringsService.get('AppSubName')}</Text>
         </View>
         <Pressable
           role="button"
@@ -185,11 +237,25 @@ export function HomePage(): ReactElement {
         >
           <MaterialIcon name="menu-book" size={27} color={colors.white70} />
         </Pressable>
+        <Pressable
+          role="switch"
+          aria-checked={soundOn}
+          accessibilityState={{ checked: soundOn }}
+          accessibilityLabel={soundLabel}
+          style={styles.titleButton}
+          onPress={() => void _soundService.setEnabled(!soundOn).catch(() => undefined)}
+        >
+          <MaterialIcon
+            name={soundOn ? 'volume-up' : 'volume-off'}
+            size={27}
+            color={colors.white70}
+          />
+        </Pressable>
         {view.canResetConsent && (
           <Pressable
             role="button"
-            accessibilityLabel={_stringsService.get('Edit')}
-            style={styles.settings}
+            accessibilityLabel={_stringsService.get('PrivacySettings')}
+            style={styles.titleButton}
             onPress={() => void state.reviewConsent()}
           >
             <MaterialIcon name="settings" size={27} color={colors.white70} />
@@ -198,7 +264,7 @@ export function HomePage(): ReactElement {
       </View>
       <View style={styles.body}>
         {tabs}
-        {view.showLevelUp && (
+        {overlayShown && (
           <View style={[styles.overlay, { top: tabBarHeight }]}>
             <Suspense fallback={null}>
               <LevelUp level={view.level} onClose={() => state.closeLevelUp()} />
@@ -206,14 +272,17 @@ export function HomePage(): ReactElement {
           </View>
         )}
       </View>
-      <View style={styles.bottomBar} />
-      <View style={styles.badge}>
-        <TapTooltip message={state.tooltipMessage}>
-          <LevelBadge
-            level={view.level}
-            progress={state.levelAnimationController}
-            label={`${view.level}`}
-          />
+      <View style={styles.bottomBar} {...behindOverlay} />
+      <View style={styles.badge} {...behindOverlay}>
+        <TapTooltip
+          message={state.tooltipMessage}
+          accessibilityLabel={_stringsService.format('LevelBadge', {
+            level: view.level,
+            xp: view.xp,
+            next: view.nextLevelXp,
+          })}
+        >
+          <LevelBadge level={view.level} progress={state.levelAnimationController} />
         </TapTooltip>
       </View>
     </SafeAreaView>
@@ -226,17 +295,24 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: colors.darkGrey,
-    height: 56,
+    minHeight: 56,
   },
-  title: { flex: 1, flexDirection: 'row', alignItems: 'baseline', paddingLeft: 5, gap: 8 },
+  // When name and subtitle do not fit side by side, the subtitle goes under the name.
+  title: {
+    flex: 1,
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'baseline',
+    paddingLeft: 5,
+    paddingVertical: 4,
+    columnGap: 8,
+  },
   appName: { color: colors.lightGrey, fontSize: 25, flexShrink: 1 },
   appSubName: { color: 'rgba(232, 232, 232, 0.627)', fontSize: 13, flexShrink: 1 },
-  settings: { marginHorizontal: 10, padding: 4 },
-  titleButton: { marginLeft: 10, padding: 4 },
+  titleButton: { marginHorizontal: 4, padding: 6 },
   body: { flex: 1 },
   scenePending: { flex: 1, backgroundColor: colors.darkGrey },
-  tabBar: { backgroundColor: colors.darkGrey, elevation: 0, shadowOpacity: 0 },
-  indicator: { backgroundColor: colors.lightGrey },
+  tabBar: { backgroundColor: colors.darkGrey },
   tabIcon: { marginBottom: 10 },
   taurus: { width: 15, height: 15 },
   overlay: { position: 'absolute', left: 0, right: 0, bottom: 0 },

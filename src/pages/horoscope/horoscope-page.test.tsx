@@ -53,7 +53,7 @@ describe('HoroscopePage', () => {
     await fireEvent.press(screen.getByText('MODIFIER'));
     expect(await screen.findByText('CHOISISSEZ UN SIGNE')).toBeOnTheScreen();
     expect(screen.getByText('23 octobre – 22 novembre')).toBeOnTheScreen();
-    await fireEvent.press(screen.getByRole('button', { name: 'Lion' }));
+    await fireEvent.press(screen.getByRole('button', { name: /^Lion\b/ }));
 
     expect(screen.queryByText('CHOISISSEZ UN SIGNE')).toBeNull();
     expect(signName()).toHaveTextContent('Lion');
@@ -64,7 +64,7 @@ describe('HoroscopePage', () => {
 
     // Choosing the sign already shown does the same again.
     await fireEvent.press(screen.getByText('MODIFIER'));
-    await fireEvent.press(await screen.findByRole('button', { name: 'Lion' }));
+    await fireEvent.press(await screen.findByRole('button', { name: /^Lion\b/ }));
     expect(adapters.analytics.events).toHaveLength(2);
     expect(screen.queryByText('CHOISISSEZ UN SIGNE')).toBeNull();
   });
@@ -103,7 +103,9 @@ describe('HoroscopePage', () => {
       'Taurus',
       'Virgo',
     ]);
-    const entries = names.map((name) => screen.getByRole('button', { name }));
+    const entries = names.map((name) =>
+      screen.getByRole('button', { name: new RegExp(`^${name}\\b`) }),
+    );
     expect(entries).toHaveLength(12);
     expect(entries[0]).toHaveTextContent('Aquarius21 January - 18 February');
     expect(entries[3]).toHaveTextContent('Capricorn22 December - 20 January');
@@ -115,7 +117,9 @@ describe('HoroscopePage', () => {
     await fireEvent.press(screen.getByText('EDIT'));
     await screen.findByText('SELECT A STAR SIGN');
 
-    await fireEvent.press(screen.getByLabelText('Close modal'));
+    await fireEvent.press(
+      screen.getByTestId('sign-dialog-backdrop', { includeHiddenElements: true }),
+    );
 
     await waitFor(() => expect(screen.queryByText('SELECT A STAR SIGN')).toBeNull());
     expect(signName()).toHaveTextContent('Virgo');

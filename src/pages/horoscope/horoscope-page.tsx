@@ -4,15 +4,18 @@ import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-nativ
 import { Button } from 'react-native-paper';
 
 import { EditSignDialog } from '../../components/edit-sign-dialog';
+import { decorative } from '../../components/decorative';
 import { useDialogContext } from '../../components/dialog-stack';
 import { HoroscopeResult } from '../../components/horoscope-result';
 import { BaseConfiguration } from '../../configurations/base-configuration';
 import { Logger } from '../../core/logger';
+import { colors } from '../../core/theme';
 import { useService, useServices } from '../../core/services-context';
 import { useViewModel } from '../../core/view-model';
 import { readingBackground } from '../../components/reading-background';
 import { HoroscopeHelper } from '../../models/constants/horoscope-helper';
 import { signImage } from '../../components/sign-images';
+import { useReducedMotion } from '../../components/use-reduced-motion';
 import type { Sign } from '../../models/enums/sign';
 import { AnalyticsService } from '../../services/analytics-service';
 import { DialogService } from '../../services/dialog-service';
@@ -23,6 +26,7 @@ import { XpService } from '../../services/xp-service';
 import { HoroscopePageState } from './horoscope-page-state';
 
 const readButtonZoomDuration = 600;
+const readButtonFadeDuration = 300;
 
 /** The horoscope tab: the chosen sign with its edit button, and the way to the day's result. */
 export function HoroscopePage(): ReactElement {
@@ -45,18 +49,23 @@ export function HoroscopePage(): ReactElement {
       ),
   );
   const { sign: currentSign, showResult } = view;
+  const reducedMotion = useReducedMotion();
+  // The zoom runs once per page; a setting read late only changes how the rest of it is drawn.
+  const [zoomDuration] = useState(() =>
+    reducedMotion ? readButtonFadeDuration : readButtonZoomDuration,
+  );
 
   useEffect(() => {
     scaleAnimationController.setValue(0);
     const zoom = Animated.timing(scaleAnimationController, {
       toValue: 1,
-      duration: readButtonZoomDuration,
+      duration: zoomDuration,
       easing: Easing.linear,
       useNativeDriver: false,
     });
     zoom.start();
     return () => zoom.stop();
-  }, [scaleAnimationController]);
+  }, [scaleAnimationController, zoomDuration]);
 
   const _onSignSelected = (sign: Sign) => {
     if (context.canPop()) context.pop();
@@ -85,11 +94,21 @@ export function HoroscopePage(): ReactElement {
   const signName = _stringsService.getOrKey(HoroscopeHelper.getSignName(currentSign));
   return (
     <View style={styles.page}>
-      <Image source={readingBackground} style={StyleSheet.absoluteFill} contentFit="cover" />
+      <Image
+        source={readingBackground}
+        style={StyleSheet.absoluteFill}
+        contentFit="cover"
+        {...decorative}
+      />
       <View style={styles.column}>
         <Animated.View
           testID="read-button-zoom"
-          style={[styles.readBox, { transform: [{ scale: scaleAnimationCurved }] }]}
+          style={[
+            styles.readBox,
+            reducedMotion
+              ? { opacity: scaleAnimationCurved }
+              : { transform: [{ scale: scaleAnimationCurved }] },
+          ]}
         >
           <Pressable role="button" onPress={_onReadHoroscope} style={styles.readButton}>
             <Text style={styles.readText}>{_stringsService.get('ClicToGetHoroscope')}</Text>
@@ -100,7 +119,7 @@ export function HoroscopePage(): ReactElement {
             source={signImage(currentSign)}
             style={styles.signImage}
             contentFit="contain"
-            accessible={false}
+            {...decorative}
           />
           <Text style={styles.signName} role="heading">
             {signName}
@@ -124,7 +143,7 @@ const styles = StyleSheet.create({
   column: { flex: 1, paddingHorizontal: 16, paddingTop: 40 },
   readBox: { marginHorizontal: 40, marginBottom: 40 },
   readButton: {
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+    backgroundColor: colors.readingBox,
     borderRadius: 16,
     paddingVertical: 18,
     paddingHorizontal: 16,
@@ -132,7 +151,7 @@ const styles = StyleSheet.create({
   readText: { color: '#FFFFFF', fontSize: 20, textAlign: 'center' },
   panel: {
     alignItems: 'center',
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+    backgroundColor: colors.readingBox,
     borderColor: '#FFFFFF',
     borderWidth: 1,
     borderRadius: 16,

@@ -5,12 +5,15 @@ import {
   Animated,
   Platform,
   Pressable,
+  ScrollView,
   StyleSheet,
   Text,
   View,
 } from 'react-native';
 
+import { decorative } from '../../components/decorative';
 import { readingBackground } from '../../components/reading-background';
+import { colors } from '../../core/theme';
 import { ShareButton } from '../../components/share-button';
 import { useService } from '../../core/services-context';
 import type { Prediction } from '../../models/storage/prediction';
@@ -26,6 +29,7 @@ export function PredictionPage(): ReactElement {
     reading: prediction,
     controller: state,
     zoom,
+    reducedMotion,
   } = useReadingPage<Prediction, PredictionPageController>(
     ({ services, show, zoom, dialogContext }) =>
       new PredictionPageController(
@@ -44,21 +48,30 @@ export function PredictionPage(): ReactElement {
 
   const text = prediction?.text ?? _stringsService.get('ClicToStart');
   return (
-    <Pressable
-      style={styles.page}
-      onPress={() => state._getNextPrediction()}
-      role="button"
-      accessibilityLabel={text}
-      accessibilityLiveRegion="polite"
-      testID="prediction-page"
-    >
-      <Image source={readingBackground} style={StyleSheet.absoluteFill} contentFit="cover" />
-      <Animated.View
-        style={[styles.box, { transform: [{ scale: zoom.scaleAnimationCurved }] }]}
-        testID="prediction-box"
+    // The share button lies over the page, beside it rather than in it: one button is never
+    // nested in another.
+    <View style={styles.root}>
+      <Pressable
+        style={styles.page}
+        onPress={() => state._getNextPrediction()}
+        role="button"
+        accessibilityLabel={text}
+        accessibilityLiveRegion="polite"
+        testID="prediction-page"
       >
-        <Text style={styles.text}>{text}</Text>
-      </Animated.View>
+        <Image
+          source={readingBackground}
+          style={StyleSheet.absoluteFill}
+          contentFit="cover"
+          {...decorative}
+        />
+        <Animated.View style={[styles.box, zoom.style(reducedMotion)]} testID="prediction-box">
+          {/* A text taller than the page scrolls inside the box instead of being cut. */}
+          <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent}>
+            <Text style={styles.text}>{text}</Text>
+          </ScrollView>
+        </Animated.View>
+      </Pressable>
       {prediction !== null && (
         <View style={styles.share}>
           <ShareButton
@@ -75,17 +88,21 @@ export function PredictionPage(): ReactElement {
           />
         </View>
       )}
-    </Pressable>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  root: { flex: 1 },
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 50 },
   box: {
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+    backgroundColor: colors.readingBox,
     borderRadius: 10,
     padding: 10,
+    maxHeight: '100%',
   },
+  scroll: { flexGrow: 0, flexShrink: 1 },
+  scrollContent: { flexGrow: 0 },
   text: { color: '#FFFFFF', fontSize: 21, textAlign: 'center' },
   // Under the box, so a tap on the box itself still asks for the next prediction.
   share: {

@@ -1,8 +1,10 @@
 import { Image } from 'expo-image';
 import type { ReactElement } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
+import { decorative } from '../../components/decorative';
+import { PromotionRow } from '../../components/promotion-row';
 import { useService, useServices } from '../../core/services-context';
 import { useViewModel } from '../../core/view-model';
 import { AnalyticsService } from '../../services/analytics-service';
@@ -38,14 +40,17 @@ export function PromotionPage(): ReactElement {
         {_stringsService.get('QuendralApps')}
       </Text>
       {state.apps.map((app) => (
-        <Pressable
+        <PromotionRow
           key={app.storeId}
           style={styles.row}
-          role="link"
-          accessibilityLabel={`${app.name}, ${install}`}
-          onPress={() => void state._openPromotionApp(app)}
+          onOpen={() => void state._openPromotionApp(app)}
         >
-          <Image source={icons[app.iconAsset]} style={styles.icon} contentFit="cover" />
+          <Image
+            source={icons[app.iconAsset]}
+            style={styles.icon}
+            contentFit="cover"
+            {...decorative}
+          />
           <View style={styles.texts}>
             <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
               {app.name}
@@ -58,11 +63,12 @@ export function PromotionPage(): ReactElement {
                   color="#E8E8E8"
                   style={styles.spinner}
                   testID="opening"
+                  accessibilityLabel={_stringsService.get('Loading')}
                 />
               )}
             </View>
           </View>
-        </Pressable>
+        </PromotionRow>
       ))}
     </View>
   );

@@ -1,6 +1,7 @@
 import { useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
 
 import { useDialogContext } from '../../components/dialog-stack';
+import { useReducedMotion } from '../../components/use-reduced-motion';
 import { ZoomAnimationController } from '../../components/zoom-animation-controller';
 import type { ServiceRegistry } from '../../core/service-registry';
 import { useServices } from '../../core/services-context';
@@ -36,16 +37,22 @@ export interface ReadingPageParts<T> {
 }
 
 /**
- * What both reading pages share: the reading on show, the zoom of its box, and the page's
+ * What both reading pages share: the reading on show, the zoom of its box (a fade when the
+ * system asks for less motion), and the page's
  * controller, made once per mount, started while the page is on screen and stopped when it goes.
  */
 export function useReadingPage<T, C extends ReadingController>(
   create: (parts: ReadingPageParts<T>) => C,
-): { reading: T | null; controller: C; zoom: ZoomAnimationController } {
+): { reading: T | null; controller: C; zoom: ZoomAnimationController; reducedMotion: boolean } {
   const services = useServices();
   const dialogContext = useDialogContext();
   const [shown] = useState(() => new ShownReading<T>());
-  const [zoom] = useState(() => new ZoomAnimationController());
+  const reducedMotion = useReducedMotion();
+  const [zoom] = useState(() => {
+    const made = new ZoomAnimationController();
+    made.setReducedMotion(reducedMotion);
+    return made;
+  });
   const [controller] = useState(() =>
     create({
       services,
@@ -55,6 +62,8 @@ export function useReadingPage<T, C extends ReadingController>(
     }),
   );
   const reading = useSyncExternalStore(shown.subscribe, shown.get, shown.get);
+
+  useLayoutEffect(() => zoom.setReducedMotion(reducedMotion), [zoom, reducedMotion]);
 
   // The zoom starts before the first paint, so that its first step is in the first frame: started
   // after it, the box would be drawn at nothing once and the text seen one frame later.
@@ -67,5 +76,5 @@ export function useReadingPage<T, C extends ReadingController>(
     return () => controller.stop();
   }, [controller]);
 
-  return { reading, controller, zoom };
+  return { reading, controller, zoom, reducedMotion };
 }

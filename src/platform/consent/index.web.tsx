@@ -1,4 +1,4 @@
-import { useSyncExternalStore, type ReactElement } from 'react';
+import { Fragment, useSyncExternalStore, type ReactElement } from 'react';
 import { Linking, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ConsentChoiceStore, type ConsentChoice } from './consent-choice-store';
@@ -64,10 +64,17 @@ export function createConsent(): Consent {
   };
 
   /** Draws the consent form over everything while it is shown. */
-  function FormHost({ privacyPolicy }: ConsentFormHostProps): ReactElement | null {
+  function FormHost({
+    privacyPolicy,
+    Frame = Fragment,
+  }: ConsentFormHostProps): ReactElement | null {
     const open = useSyncExternalStore(subscribe, isOpen, isOpen);
     if (!open) return null;
-    return <ConsentFormCard onChoose={dismiss} privacyPolicy={privacyPolicy} />;
+    return (
+      <Frame>
+        <ConsentFormCard onChoose={dismiss} privacyPolicy={privacyPolicy} />
+      </Frame>
+    );
   }
 
   return { client, FormHost };
@@ -141,8 +148,9 @@ const styles = StyleSheet.create({
     alignSelf: 'flex-start',
   },
   button: { borderRadius: 24, paddingVertical: 12, alignItems: 'center', marginTop: 8 },
-  primary: { backgroundColor: '#2196F3' },
-  secondary: { borderWidth: 1, borderColor: '#2196F3' },
+  // The primary's dark shade: white on it, and it on white, read at 5.7:1.
+  primary: { backgroundColor: '#1565C0' },
+  secondary: { borderWidth: 1, borderColor: '#1565C0' },
   primaryLabel: { color: '#FFFFFF', fontSize: 16, fontWeight: '600' },
-  secondaryLabel: { color: '#2196F3', fontSize: 16, fontWeight: '600' },
+  secondaryLabel: { color: '#1565C0', fontSize: 16, fontWeight: '600' },
 });

@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 
 export type ConsentStatus = 'unknown' | 'required' | 'notRequired' | 'obtained';
 
@@ -37,6 +37,8 @@ export interface CollectionSwitch {
 
 export interface ConsentFormHostProps {
   privacyPolicy: PrivacyPolicyLink;
+  /** The view the app lays the form in, so that only the form can be reached while it is shown. */
+  Frame?: ComponentType<{ children: ReactNode }>;
 }
 
 /** The consent client with the component that draws its form, where the platform needs one. */
