@@ -8,7 +8,8 @@ import { es } from 'date-fns/locale/es';
 import { fr } from 'date-fns/locale/fr';
 import { Image } from 'expo-image';
 import { useEffect, type ReactElement } from 'react';
-import { AccessibilityInfo, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { announceOnIos } from './announce';
 import { Button } from 'react-native-paper';
 
 import type { TextKey } from '../i18n/text-key';
@@ -74,14 +75,10 @@ export function HoroscopeResult({
   );
 
   useEffect(() => {
-    // Android and the web read the cards' live regions; iOS is told.
-    if (Platform.OS !== 'ios') return;
-    if (love !== null) AccessibilityInfo.announceForAccessibility(love);
+    if (love !== null) announceOnIos(love);
   }, [love]);
   useEffect(() => {
-    if (Platform.OS === 'ios' && moneyAndWork !== null) {
-      AccessibilityInfo.announceForAccessibility(moneyAndWork);
-    }
+    if (moneyAndWork !== null) announceOnIos(moneyAndWork);
   }, [moneyAndWork]);
 
   if (sign === null) return <View style={styles.page} />;

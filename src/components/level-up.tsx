@@ -1,15 +1,7 @@
 import { Image } from 'expo-image';
 import { useEffect, useRef, useState, type ComponentRef, type ReactElement } from 'react';
-import {
-  AccessibilityInfo,
-  Animated,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { announceOnIos } from './announce';
 
 import { useService } from '../core/services-context';
 import { useViewModel } from '../core/view-model';
@@ -64,8 +56,8 @@ export function LevelUp({ level, onClose }: LevelUpProps): ReactElement {
   const title = _stringsService.get('NewLevel').toUpperCase();
   const announcement = `${title} ${level}`;
   useEffect(() => {
-    // Android and the web announce the overlay as a dialog taking the focus; iOS is told.
-    if (Platform.OS === 'ios') AccessibilityInfo.announceForAccessibility(announcement);
+    // Android and the web announce the overlay as a dialog taking the focus.
+    announceOnIos(announcement);
   }, [announcement]);
   // A screen that replaces the focused control hands the focus to the new screen.
   useEffect(() => {

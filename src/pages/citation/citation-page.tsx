@@ -1,9 +1,7 @@
 import { Image } from 'expo-image';
 import type { ReactElement } from 'react';
 import {
-  AccessibilityInfo,
   Animated,
-  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -11,6 +9,7 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
+import { announceOnIos } from '../../components/announce';
 
 import type { TextKey } from '../../i18n/text-key';
 import { decorative } from '../../components/decorative';
@@ -74,10 +73,7 @@ export function CitationPage(): ReactElement {
         {
           showCitation(next) {
             show(next);
-            if (Platform.OS === 'ios') {
-              const line = _stringsService.get(kindLines[next.type]);
-              AccessibilityInfo.announceForAccessibility(`${line}. ${next.text}`);
-            }
+            announceOnIos(`${_stringsService.get(kindLines[next.type])}. ${next.text}`);
           },
           zoomIn: () => zoom.zoomIn(),
         },

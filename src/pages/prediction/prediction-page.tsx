@@ -1,15 +1,7 @@
 import { Image } from 'expo-image';
 import type { ReactElement } from 'react';
-import {
-  AccessibilityInfo,
-  Animated,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { announceOnIos } from '../../components/announce';
 
 import { decorative } from '../../components/decorative';
 import { readingBackground } from '../../components/reading-background';
@@ -37,8 +29,7 @@ export function PredictionPage(): ReactElement {
         {
           showPrediction(next) {
             show(next);
-            // Android and the web announce the change of the page's live region; iOS has none.
-            if (Platform.OS === 'ios') AccessibilityInfo.announceForAccessibility(next.text);
+            announceOnIos(next.text);
           },
           zoomIn: () => zoom.zoomIn(),
         },
