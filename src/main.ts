@@ -9,6 +9,7 @@ import { createServices } from './di-setup';
 import { defaultPlatform } from './platform/default-platform';
 import { JournalService } from './services/journal-service';
 import { StringsService } from './services/strings-service';
+import { TabService } from './services/tab-service';
 
 /** Start-up: each step waits for the one before; a failing step stops the app before its first page. */
 async function main(): Promise<void> {
@@ -23,8 +24,10 @@ async function main(): Promise<void> {
       hook.installJournalBenchHook(services),
     );
   }
-  // Fonts load while the first page is shown; the loading page waits for them.
+  // Fonts load while the first page is shown; the loading page waits for them. The tab's claim
+  // on the app is asked for now too, so that its answer is in before the first render.
   void services.get(FontLoader).ready();
+  void services.get(TabService).check();
   await services.allReady();
   void services.get(JournalService).prepare();
   // The locale answer arrives within the same pass; waiting for it names the app in its language.

@@ -6,7 +6,8 @@
  * Init script: records, on the page's clock (milliseconds since navigation start), when a text
  * node reading `text` enters the page's body (`seenAt`, from a MutationObserver, which forces no
  * layout) and when it is first visible and would take a tap (`visibleAt`): checked at each
- * animation frame from then on, that is just before the frame that paints it. Visible means a
+ * animation frame from then on, after the frame's other callbacks and its layout, just before
+ * it paints, and timed at the frame's start. Visible means a
  * box of at least one pixel inside the viewport, not hidden nor transparent, and the topmost
  * element at its centre is the text or an ancestor of it other than the page itself.
  */
@@ -51,8 +52,16 @@ export function startProbe(text) {
         return;
       }
     }
-    if (onScreen(element)) state.visibleAt = performance.now();
-    else requestAnimationFrame(frame);
+    // The check waits for the frame's other callbacks, style and layout (a new resize
+    // observation is delivered in the same frame, just before paint): an animation started in
+    // this frame then counts as painted in it, as it is.
+    const frameAt = performance.now();
+    const observer = new ResizeObserver(() => {
+      observer.disconnect();
+      if (onScreen(element)) state.visibleAt = frameAt;
+      else requestAnimationFrame(frame);
+    });
+    observer.observe(document.documentElement);
   };
   let watching = false;
   new MutationObserver((records, observer) => {

@@ -1,10 +1,7 @@
 import { useState, type ReactElement, type ReactNode } from 'react';
 import { Animated, StyleSheet, View, type ViewProps } from 'react-native';
-import Svg, { Circle } from 'react-native-svg';
 
 import { primaryBlue } from '../core/theme';
-
-const AnimatedCircle = Animated.createAnimatedComponent(Circle);
 
 interface Props extends Pick<ViewProps, 'testID' | 'accessibilityLabel' | 'accessibilityRole'> {
   size: number;
@@ -15,7 +12,12 @@ interface Props extends Pick<ViewProps, 'testID' | 'accessibilityLabel' | 'acces
   children?: ReactNode;
 }
 
-/** A white track filling clockwise from the top in the theme's blue, with content in its centre. */
+/**
+ * A white track filling clockwise from the top in the theme's blue, with content in its centre.
+ * Drawn with plain views, so the first screen needs no vector drawing library: each half of the
+ * filled arc is a half-coloured ring turning inside a clip of its side, the right half over the
+ * first 50 %, the left one over the rest.
+ */
 export function ProgressRing({
   size,
   strokeWidth,
@@ -23,39 +25,44 @@ export function ProgressRing({
   children,
   ...view
 }: Props): ReactElement {
-  const radius = (size - strokeWidth) / 2;
-  const circumference = 2 * Math.PI * radius;
-  const [offset] = useState(() =>
-    progress.interpolate({
-      inputRange: [0, 1],
-      outputRange: [circumference, 0],
+  const [turns] = useState(() => ({
+    right: progress.interpolate({
+      inputRange: [0, 0.5, 1],
+      outputRange: ['-135deg', '45deg', '45deg'],
       extrapolate: 'clamp',
     }),
-  );
-  const centre = size / 2;
+    left: progress.interpolate({
+      inputRange: [0, 0.5, 1],
+      outputRange: ['45deg', '45deg', '225deg'],
+      extrapolate: 'clamp',
+    }),
+    // A half waiting at its clip's border would show a hairline of its edge there.
+    rightShown: progress.interpolate({
+      inputRange: [0, 0.001],
+      outputRange: [0, 1],
+      extrapolate: 'clamp',
+    }),
+    leftShown: progress.interpolate({
+      inputRange: [0.5, 0.501],
+      outputRange: [0, 1],
+      extrapolate: 'clamp',
+    }),
+  }));
+  const circle = { width: size, height: size, borderRadius: size / 2, borderWidth: strokeWidth };
+  const half = { width: size / 2, height: size };
   return (
     <View style={[styles.ring, { width: size, height: size }]} {...view}>
-      <Svg width={size} height={size} style={[StyleSheet.absoluteFill]}>
-        <Circle
-          cx={centre}
-          cy={centre}
-          r={radius}
-          stroke="#FFFFFF"
-          strokeWidth={strokeWidth}
-          fill="none"
+      <View style={[styles.track, circle]} />
+      <Animated.View style={[styles.clip, half, { left: size / 2, opacity: turns.rightShown }]}>
+        <Animated.View
+          style={[styles.arc, circle, { left: -size / 2, transform: [{ rotate: turns.right }] }]}
         />
-        <AnimatedCircle
-          cx={centre}
-          cy={centre}
-          r={radius}
-          stroke={primaryBlue}
-          strokeWidth={strokeWidth}
-          fill="none"
-          strokeDasharray={`${circumference} ${circumference}`}
-          strokeDashoffset={offset}
-          transform={`rotate(-90 ${centre} ${centre})`}
+      </Animated.View>
+      <Animated.View style={[styles.clip, half, { left: 0, opacity: turns.leftShown }]}>
+        <Animated.View
+          style={[styles.arc, circle, { left: 0, transform: [{ rotate: turns.left }] }]}
         />
-      </Svg>
+      </Animated.View>
       {children}
     </View>
   );
@@ -63,4 +70,16 @@ export function ProgressRing({
 
 const styles = StyleSheet.create({
   ring: { alignItems: 'center', justifyContent: 'center' },
+  track: { position: 'absolute', top: 0, left: 0, borderColor: '#FFFFFF' },
+  clip: { position: 'absolute', top: 0, overflow: 'hidden' },
+  // Coloured on top and right: half of the ring, from the top-left diagonal round to the
+  // bottom-right one; turned by 45° it is exactly the right half.
+  arc: {
+    position: 'absolute',
+    top: 0,
+    borderTopColor: primaryBlue,
+    borderRightColor: primaryBlue,
+    borderBottomColor: 'transparent',
+    borderLeftColor: 'transparent',
+  },
 });

@@ -1,5 +1,4 @@
 import { MaterialIcon } from '../../components/material-icon';
-import { Image } from 'expo-image';
 import {
   Suspense,
   useCallback,
@@ -14,6 +13,7 @@ import {
 } from 'react';
 import {
   AppState,
+  Image,
   Platform,
   Pressable,
   StyleSheet,
@@ -93,7 +93,9 @@ function tabIcon(key: TabKey, color: string): ReactElement {
     case 'citations':
       return <MaterialIcon name="format-quote" size={24} color={color} />;
     case 'horoscope':
-      return <Image source={taurus} style={styles.taurus} tintColor={color} {...decorative} />;
+      return (
+        <Image source={taurus} style={[styles.taurus, { tintColor: color }]} {...decorative} />
+      );
     case 'promotion':
       return <MaterialIcon name="apps" size={24} color={color} />;
   }

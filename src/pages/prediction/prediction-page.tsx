@@ -1,6 +1,5 @@
-import { Image } from 'expo-image';
 import type { ReactElement } from 'react';
-import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Animated, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { announceOnIos } from '../../components/announce';
 
 import { decorative } from '../../components/decorative';
@@ -53,7 +52,7 @@ export function PredictionPage(): ReactElement {
         <Image
           source={readingBackground}
           style={StyleSheet.absoluteFill}
-          contentFit="cover"
+          resizeMode="cover"
           {...decorative}
         />
         <Animated.View style={[styles.box, zoom.style(reducedMotion)]} testID="prediction-box">
