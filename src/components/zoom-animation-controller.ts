@@ -30,15 +30,6 @@ export class ZoomAnimationController {
     this._running.start();
   }
 
-  /** The box's style: its scale, or its opacity when motion is reduced. */
-  style(
-    reduced: boolean,
-  ): { transform: { scale: Animated.Value }[] } | { opacity: Animated.Value } {
-    return reduced
-      ? { opacity: this.scaleAnimationCurved }
-      : { transform: [{ scale: this.scaleAnimationCurved }] };
-  }
-
   dispose(): void {
     this._running?.stop();
     this._running = null;

@@ -1,20 +1,13 @@
 import { Image } from 'expo-image';
 import type { ReactElement } from 'react';
-import {
-  Animated,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { announceOnIos } from '../../components/announce';
 
 import type { TextKey } from '../../i18n/text-key';
 import { decorative } from '../../components/decorative';
 import { readingBackground } from '../../components/reading-background';
 import { ShareButton } from '../../components/share-button';
+import { ZoomBox } from '../../components/zoom-box';
 import { colors } from '../../core/theme';
 import { useService } from '../../core/services-context';
 import { CitationKind } from '../../models/citation-kind';
@@ -90,8 +83,10 @@ export function CitationPage(): ReactElement {
         contentFit="cover"
         {...decorative}
       />
-      <Animated.View
-        style={[styles.box, zoom.style(reducedMotion)]}
+      <ZoomBox
+        value={zoom.scaleAnimationCurved}
+        reduced={reducedMotion}
+        style={styles.box}
         accessibilityLiveRegion="polite"
         aria-live="polite"
         testID="citation-box"
@@ -106,7 +101,7 @@ export function CitationPage(): ReactElement {
           )}
           <Text style={styles.text}>{citation?.text ?? _stringsService.get('SelectCitation')}</Text>
         </ScrollView>
-      </Animated.View>
+      </ZoomBox>
       <View style={styles.boxGap}>
         {citation !== null && (
           <ShareButton

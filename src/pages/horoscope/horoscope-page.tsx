@@ -5,6 +5,7 @@ import { Button } from 'react-native-paper';
 
 import { EditSignDialog } from '../../components/edit-sign-dialog';
 import { decorative } from '../../components/decorative';
+import { ZoomBox } from '../../components/zoom-box';
 import { useDialogContext } from '../../components/dialog-stack';
 import { HoroscopeResult } from '../../components/horoscope-result';
 import { BaseConfiguration } from '../../configurations/base-configuration';
@@ -101,19 +102,16 @@ export function HoroscopePage(): ReactElement {
         {...decorative}
       />
       <View style={styles.column}>
-        <Animated.View
+        <ZoomBox
           testID="read-button-zoom"
-          style={[
-            styles.readBox,
-            reducedMotion
-              ? { opacity: scaleAnimationCurved }
-              : { transform: [{ scale: scaleAnimationCurved }] },
-          ]}
+          value={scaleAnimationCurved}
+          reduced={reducedMotion}
+          style={styles.readBox}
         >
           <Pressable role="button" onPress={_onReadHoroscope} style={styles.readButton}>
             <Text style={styles.readText}>{_stringsService.get('ClicToGetHoroscope')}</Text>
           </Pressable>
-        </Animated.View>
+        </ZoomBox>
         <View style={styles.panel}>
           <Image
             source={signImage(currentSign)}

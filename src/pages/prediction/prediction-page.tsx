@@ -1,11 +1,12 @@
 import type { ReactElement } from 'react';
-import { Animated, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { announceOnIos } from '../../components/announce';
 
 import { decorative } from '../../components/decorative';
 import { readingBackground } from '../../components/reading-background';
 import { colors } from '../../core/theme';
 import { ShareButton } from '../../components/share-button';
+import { ZoomBox } from '../../components/zoom-box';
 import { useService } from '../../core/services-context';
 import type { Prediction } from '../../models/storage/prediction';
 import { readingHeading } from '../../services/reading-texts';
@@ -55,12 +56,17 @@ export function PredictionPage(): ReactElement {
           resizeMode="cover"
           {...decorative}
         />
-        <Animated.View style={[styles.box, zoom.style(reducedMotion)]} testID="prediction-box">
+        <ZoomBox
+          value={zoom.scaleAnimationCurved}
+          reduced={reducedMotion}
+          style={styles.box}
+          testID="prediction-box"
+        >
           {/* A text taller than the page scrolls inside the box instead of being cut. */}
           <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent}>
             <Text style={styles.text}>{text}</Text>
           </ScrollView>
-        </Animated.View>
+        </ZoomBox>
       </Pressable>
       {prediction !== null && (
         <View style={styles.share}>
