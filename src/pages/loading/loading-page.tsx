@@ -1,8 +1,8 @@
 import { useEffect, useRef, type ReactElement } from 'react';
 import { BackHandler, StyleSheet, Text, View } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
 
 import { CenteredScreen } from '../../components/centered-screen';
+import { Spinner } from '../../components/spinner';
 import { BaseConfiguration } from '../../configurations/base-configuration';
 import { FontLoader } from '../../core/font-loader';
 import { Logger } from '../../core/logger';
@@ -58,7 +58,7 @@ export function LoadingPage(): ReactElement {
     <CenteredScreen>
       <Text style={styles.maker}>QUENDRAL</Text>
       <View style={styles.gap} />
-      <ActivityIndicator
+      <Spinner
         size={40}
         color={colors.white54}
         accessibilityLabel={_stringsService.get('Loading')}

@@ -1,10 +1,10 @@
 import { Image } from 'expo-image';
 import type { ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
 
 import { decorative } from '../../components/decorative';
 import { PromotionRow } from '../../components/promotion-row';
+import { Spinner } from '../../components/spinner';
 import { useService, useServices } from '../../core/services-context';
 import { useViewModel } from '../../core/view-model';
 import { AnalyticsService } from '../../services/analytics-service';
@@ -58,7 +58,7 @@ export function PromotionPage(): ReactElement {
             <View style={styles.installRow}>
               <Text style={styles.install}>{install}</Text>
               {view.openingApp?.storeId === app.storeId && (
-                <ActivityIndicator
+                <Spinner
                   size={15}
                   color="#E8E8E8"
                   style={styles.spinner}
