@@ -7,7 +7,6 @@ import { isDebugBuild, Logger } from './core/logger';
 import { bindUi, showRoot } from './core/root-host';
 import { createServices } from './di-setup';
 import { defaultPlatform } from './platform/default-platform';
-import { JournalService } from './services/journal-service';
 import { StringsService } from './services/strings-service';
 import { TabService } from './services/tab-service';
 
@@ -29,7 +28,6 @@ async function main(): Promise<void> {
   void services.get(FontLoader).ready();
   void services.get(TabService).check();
   await services.allReady();
-  void services.get(JournalService).prepare();
   // The locale answer arrives within the same pass; waiting for it names the app in its language.
   await services.get(StringsService).ready;
   const app = createElement(App, { services });

@@ -31,12 +31,14 @@ import { LevelBadge } from '../../components/level-badge';
 import { TabList } from '../../components/tab-list';
 import { TabPanel } from '../../components/tab-panel';
 import { TapTooltip } from '../../components/tap-tooltip';
+import { afterFirstFrame } from '../../core/after-first-frame';
 import { Logger } from '../../core/logger';
 import { useService, useServices } from '../../core/services-context';
 import { RootNavigationContext } from '../../core/root-navigation';
 import { colors } from '../../core/theme';
 import { useViewModel } from '../../core/view-model';
 import { AdsService } from '../../services/ads-service';
+import { JournalService } from '../../services/journal-service';
 import { SoundService, type SoundPlayer } from '../../services/sound-service';
 import { StringsService } from '../../services/strings-service';
 import { XpService } from '../../services/xp-service';
@@ -125,6 +127,7 @@ export function HomePage(): ReactElement {
   const _stringsService = useService(StringsService);
   const _logger = useService(Logger);
   const _soundService = useService(SoundService);
+  const _journalService = useService(JournalService);
   const soundOn = useSyncExternalStore(
     _soundService.subscribe,
     _soundService.getEnabled,
@@ -141,6 +144,17 @@ export function HomePage(): ReactElement {
   const navigation = useContext(RootNavigationContext);
 
   useEffect(() => prefetchLaterParts(), []);
+  // The journal's file opens ahead of the first reading, once this screen is painted: opening
+  // it brings in the database engine, which nothing before this screen needs.
+  useEffect(() => {
+    let stopped = false;
+    void afterFirstFrame().then(() => {
+      if (!stopped) void _journalService.prepare();
+    });
+    return () => {
+      stopped = true;
+    };
+  }, [_journalService]);
 
   useEffect(() => {
     let player: SoundPlayer | undefined;
