@@ -7,18 +7,22 @@ export const loadLaterParts = loadOnce(() => import('./later-parts'));
 const zoomMs = 600;
 
 /**
- * Fetches the later parts once the first screen is painted and its zoom is over. The returned
- * function stops it if it has not started yet (the page that asked has gone).
+ * Runs `work` once the first screen is painted and its zoom is over. The returned function
+ * stops it if it has not started yet (the page that asked has gone).
  */
-export function prefetchLaterParts(): () => void {
+export function afterFirstScreen(work: () => void): () => void {
   let stopped = false;
   let timer: ReturnType<typeof setTimeout> | undefined;
   void afterFirstFrame().then(() => {
-    if (stopped) return;
-    timer = setTimeout(() => void loadLaterParts().catch(() => undefined), zoomMs);
+    if (!stopped) timer = setTimeout(work, zoomMs);
   });
   return () => {
     stopped = true;
     clearTimeout(timer);
   };
+}
+
+/** Fetches the later parts once the first screen is painted and its zoom is over. */
+export function prefetchLaterParts(): () => void {
+  return afterFirstScreen(() => void loadLaterParts().catch(() => undefined));
 }

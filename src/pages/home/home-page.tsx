@@ -31,7 +31,6 @@ import { LevelBadge } from '../../components/level-badge';
 import { TabList } from '../../components/tab-list';
 import { TabPanel } from '../../components/tab-panel';
 import { TapTooltip } from '../../components/tap-tooltip';
-import { afterFirstFrame } from '../../core/after-first-frame';
 import { Logger } from '../../core/logger';
 import { useService, useServices } from '../../core/services-context';
 import { RootNavigationContext } from '../../core/root-navigation';
@@ -44,7 +43,7 @@ import { StringsService } from '../../services/strings-service';
 import { XpService } from '../../services/xp-service';
 import { HomePageState } from './home-page-state';
 import { CitationPage, HoroscopePage, LevelUp, PromotionPage } from './lazy-tabs';
-import { prefetchLaterParts } from '../load-later-parts';
+import { afterFirstScreen, prefetchLaterParts } from '../load-later-parts';
 import { PredictionPage } from '../prediction/prediction-page';
 
 type TabKey = 'predictions' | 'citations' | 'horoscope' | 'promotion';
@@ -144,17 +143,10 @@ export function HomePage(): ReactElement {
   const navigation = useContext(RootNavigationContext);
 
   useEffect(() => prefetchLaterParts(), []);
-  // The journal's file opens ahead of the first reading, once this screen is painted: opening
-  // it brings in the database engine, which nothing before this screen needs.
-  useEffect(() => {
-    let stopped = false;
-    void afterFirstFrame().then(() => {
-      if (!stopped) void _journalService.prepare();
-    });
-    return () => {
-      stopped = true;
-    };
-  }, [_journalService]);
+  // The journal's file opens ahead of the first reading, once this screen is painted and its
+  // zoom is over: it needs the database engine, which nothing before this screen needs, and it
+  // would take turns on it with the first seeding.
+  useEffect(() => afterFirstScreen(() => void _journalService.prepare()), [_journalService]);
 
   useEffect(() => {
     let player: SoundPlayer | undefined;
