@@ -1,4 +1,11 @@
-import type { ReactElement, ReactNode } from 'react';
+import {
+  lazy,
+  Suspense,
+  useState,
+  useSyncExternalStore,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
 import { StatusBar, StyleSheet } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -6,14 +13,15 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { DialogHost } from './components/dialog-stack';
 import { modalRank, ModalLayerProvider } from './components/modal-layer';
 import { ModalView } from './components/modal-view';
-import { StorageNoticeBanner } from './components/storage-notice-banner';
 import { TabGate } from './components/tab-gate';
 import { useLanguage } from './components/use-language';
 import type { ServiceRegistry } from './core/service-registry';
 import { ServicesProvider, useService } from './core/services-context';
 import { paperTheme } from './core/theme';
 import { PlatformAdapters } from './platform/platform';
+import { loadLaterParts } from './pages/load-later-parts';
 import { RootPages } from './root-pages';
+import { StorageNotice } from './services/storage-notice';
 import { StringsService } from './services/strings-service';
 
 /** The root screen over the app's registry. */
@@ -45,7 +53,7 @@ function AppScreen(): ReactElement {
             <DialogHost>
               <RootPages title={title} />
             </DialogHost>
-            <StorageNoticeBanner />
+            <StorageNoticeHost />
             <ConsentFormHost privacyPolicy={privacyPolicy} Frame={ConsentFrame} />
             <SharePictureHost />
           </PaperProvider>
@@ -53,6 +61,28 @@ function AppScreen(): ReactElement {
       </SafeAreaProvider>
     </TabGate>
   );
+}
+
+// The notice is rare (the device's storage failing): its code comes with the later parts.
+const StorageNoticeBanner = lazy(async () => ({
+  default: (await loadLaterParts()).StorageNoticeBanner,
+}));
+
+/** Draws the storage notice from the first time it opens; until then it costs the start nothing. */
+function StorageNoticeHost(): ReactElement | null {
+  const _notice = useService(StorageNotice);
+  const open = useSyncExternalStore(
+    (listener) => _notice.subscribe(listener),
+    () => _notice.open,
+  );
+  const [needed, setNeeded] = useState(open);
+  // Kept once opened, so that closing it plays the banner's own way out.
+  if (open && !needed) setNeeded(true);
+  return needed ? (
+    <Suspense fallback={null}>
+      <StorageNoticeBanner />
+    </Suspense>
+  ) : null;
 }
 
 /** The consent form lies over everything; its choice is required, so back does not close it. */
