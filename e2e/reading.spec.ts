@@ -86,8 +86,11 @@ test('a reload keeps the day’s readings: no prediction comes back, the third a
   const before = await readPredictions(page, 2);
   await expect(ratingTitle(page)).toHaveCount(0);
   // The page does not wait for its counting writes; looking at the badge first is the user's
-  // pause that lets them land before the reload.
-  await page.getByRole('button', { name: /^Level 1, / }).click();
+  // pause that lets them land before the reload. The points come after them, so the badge
+  // telling 21 points says they have landed; a tap before that would show the old figure.
+  const badge = page.getByRole('button', { name: 'Level 1, 21 of 40 XP', exact: true });
+  await expect(badge).toBeVisible();
+  await badge.click();
   await expect(page.getByText('21 / 40 XP', { exact: true })).toBeVisible();
 
   await page.reload();
