@@ -6,7 +6,6 @@ import { ar } from 'date-fns/locale/ar';
 import { enUS } from 'date-fns/locale/en-US';
 import { es } from 'date-fns/locale/es';
 import { fr } from 'date-fns/locale/fr';
-import { Image } from 'expo-image';
 import { useEffect, type ReactElement } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { announceOnIos } from './announce';
@@ -22,14 +21,13 @@ import { SignChoiceService } from '../services/sign-choice-service';
 import { StringsService } from '../services/strings-service';
 import { SignSummary } from './sign-summary';
 import { TodayHoroscope } from '../services/today-horoscope';
-import { decorative } from './decorative';
 import { paragraphAlign } from './paragraph-align';
 import { JournalService } from '../services/journal-service';
 import { readingHeading } from '../services/reading-texts';
 import { ShareButton } from './share-button';
 
 import { HoroscopeResultState } from './horoscope-result-state';
-import { readingBackground } from './reading-background';
+import { ReadingBackground } from './reading-background';
 
 const dateLocales: Readonly<Record<string, Locale>> = { en: enUS, fr, es, ar };
 const fallbackDatePattern = 'MMMM dd yyyy';
@@ -130,12 +128,7 @@ export function HoroscopeResult({
 
   return (
     <View style={styles.page}>
-      <Image
-        source={readingBackground}
-        style={StyleSheet.absoluteFill}
-        contentFit="cover"
-        {...decorative}
-      />
+      <ReadingBackground />
       <ScrollView contentContainerStyle={styles.column}>
         <Text style={styles.date} role="heading">
           {formatToday(_stringsService)}

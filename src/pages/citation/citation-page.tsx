@@ -5,7 +5,7 @@ import { announceOnIos } from '../../components/announce';
 
 import type { TextKey } from '../../i18n/text-key';
 import { decorative } from '../../components/decorative';
-import { readingBackground } from '../../components/reading-background';
+import { ReadingBackground } from '../../components/reading-background';
 import { ShareButton } from '../../components/share-button';
 import { ZoomBox } from '../../components/zoom-box';
 import { colors } from '../../core/theme';
@@ -77,12 +77,7 @@ export function CitationPage(): ReactElement {
   const buttonWidth = width / 2 - 25;
   return (
     <View style={styles.page}>
-      <Image
-        source={readingBackground}
-        style={StyleSheet.absoluteFill}
-        contentFit="cover"
-        {...decorative}
-      />
+      <ReadingBackground />
       <ZoomBox
         value={zoom.scaleAnimationCurved}
         reduced={reducedMotion}

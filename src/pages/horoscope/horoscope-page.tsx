@@ -13,7 +13,7 @@ import { Logger } from '../../core/logger';
 import { colors } from '../../core/theme';
 import { useService, useServices } from '../../core/services-context';
 import { useViewModel } from '../../core/view-model';
-import { readingBackground } from '../../components/reading-background';
+import { ReadingBackground } from '../../components/reading-background';
 import { HoroscopeHelper } from '../../models/constants/horoscope-helper';
 import { signImage } from '../../components/sign-images';
 import { useReducedMotion } from '../../components/use-reduced-motion';
@@ -95,12 +95,7 @@ export function HoroscopePage(): ReactElement {
   const signName = _stringsService.getOrKey(HoroscopeHelper.getSignName(currentSign));
   return (
     <View style={styles.page}>
-      <Image
-        source={readingBackground}
-        style={StyleSheet.absoluteFill}
-        contentFit="cover"
-        {...decorative}
-      />
+      <ReadingBackground />
       <View style={styles.column}>
         <ZoomBox
           testID="read-button-zoom"

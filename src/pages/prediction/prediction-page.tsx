@@ -1,9 +1,8 @@
 import type { ReactElement } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { announceOnIos } from '../../components/announce';
 
-import { decorative } from '../../components/decorative';
-import { readingBackground } from '../../components/reading-background';
+import { ReadingBackground } from '../../components/reading-background';
 import { colors } from '../../core/theme';
 import { ShareButton } from '../../components/share-button';
 import { ZoomBox } from '../../components/zoom-box';
@@ -50,12 +49,7 @@ export function PredictionPage(): ReactElement {
         accessibilityLiveRegion="polite"
         testID="prediction-page"
       >
-        <Image
-          source={readingBackground}
-          style={StyleSheet.absoluteFill}
-          resizeMode="cover"
-          {...decorative}
-        />
+        <ReadingBackground />
         <ZoomBox
           value={zoom.scaleAnimationCurved}
           reduced={reducedMotion}
