@@ -1,9 +1,16 @@
+import { configure } from '@testing-library/react-native';
+
 import { setDefaultLogOutput } from '../src/core/logger';
 import { clearLogs, testLogOutput } from './log';
 import { forgetTestApp } from './test-app';
 
 setDefaultLogOutput(testLogOutput);
 clearLogs();
+
+// A wait's default second is too short on a busy machine, where the first use of a lazily loaded
+// part requires and transforms its whole module graph; the run-wide test timeout still bounds
+// every test.
+configure({ asyncUtilTimeout: 10_000 });
 
 // The toolkit's own notices say nothing about the app: its image view's findNodeHandle under
 // StrictMode, and Animated's frames, which run on real timers outside act.
