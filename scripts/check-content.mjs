@@ -425,6 +425,40 @@ for (const code of styleLanguages) {
   overused(code, 'love quotes', 'the opening', quoteOpenings);
 }
 
+// Each language's editors' lists (scripts/content-rules/<code>.mjs): cards that name their
+// picture, no season words, few time phrases, and words the language's readers should not meet.
+const readingKeys = [
+  ...families.predictions,
+  ...families.positiveQuotes,
+  ...families.loveQuotes,
+  ...families.loveHoroscopes,
+  ...families.moneyHoroscopes,
+  ...families.cards,
+];
+const pattern = (sources) => new RegExp(`(?:${sources.join('|')})`, 'iu');
+for (const code of styleLanguages) {
+  const rules = await import(join(root, 'scripts/content-rules', `${code}.mjs`));
+  for (const [key, symbols] of Object.entries(rules.cardSymbols)) {
+    const text = tables[code][key];
+    if (typeof text === 'string' && !pattern(symbols).test(text))
+      problems.push(`${code}: ${key} does not speak of its picture (${symbols.join(', ')})`);
+  }
+  if (rules.seasonWords.length > 0)
+    forbid(code, readingKeys, pattern(rules.seasonWords), 'names a season or a hemisphere');
+  if (rules.timePhrases.length > 0) {
+    const timed = textsOf(code, families.predictions).filter((key) =>
+      pattern(rules.timePhrases).test(tables[code][key]),
+    );
+    const most = Math.floor(families.predictions.length / 6);
+    if (timed.length > most)
+      problems.push(
+        `${code}: ${timed.length} predictions hold a time phrase, at most ${most} may (${timed.slice(0, 8).join(', ')})`,
+      );
+  }
+  for (const [source, what] of rules.forbiddenWords)
+    forbid(code, everyKey, pattern([source]), what);
+}
+
 const counts = languages.map((code) => `${code} ${Object.keys(tables[code]).length}`).join(', ');
 const complete = present.map(([name, keys]) => `${name} ${keys.length}`).join(', ');
 if (problems.length > 0) {
