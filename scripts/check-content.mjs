@@ -109,6 +109,22 @@ export const families = {
     'JournalDayFormat',
     'JournalTimeFormat',
   ],
+  // Tonight's moon on the horoscope page.
+  moon: [
+    'MoonTonight',
+    'MoonNew',
+    'MoonWaxingCrescent',
+    'MoonFirstQuarter',
+    'MoonWaxingGibbous',
+    'MoonFull',
+    'MoonWaningGibbous',
+    'MoonLastQuarter',
+    'MoonWaningCrescent',
+    'NextFullMoon',
+    'NextNewMoon',
+    'MoonLit',
+    'MoonPicture',
+  ],
 };
 
 // Keys whose given translation is the English word itself (sign names, a shared date pattern).

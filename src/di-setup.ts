@@ -22,6 +22,7 @@ import { PendingRewardRepository } from './services/repositories/pending-reward-
 import { PredictionRepository } from './services/repositories/prediction-repository';
 import { ShareService } from './services/share-service';
 import { loadLaterParts } from './pages/load-later-parts';
+import { MoonService } from './services/moon-service';
 import { SignChoiceService } from './services/sign-choice-service';
 import { SoundService } from './services/sound-service';
 import { StorageNotice } from './services/storage-notice';
@@ -147,5 +148,6 @@ export function createServices(adapters: PlatformAdapters): ServiceRegistry {
         () => loadLaterParts(),
       ),
   );
+  registry.registerFactory(MoonService, () => new MoonService(adapters.locale));
   return registry;
 }

@@ -8,6 +8,7 @@ import { decorative } from '../../components/decorative';
 import { ZoomBox } from '../../components/zoom-box';
 import { useDialogContext } from '../../components/dialog-stack';
 import { HoroscopeResult } from '../../components/horoscope-result';
+import { MoonTonight } from '../../components/moon-tonight';
 import { BaseConfiguration } from '../../configurations/base-configuration';
 import { Logger } from '../../core/logger';
 import { colors } from '../../core/theme';
@@ -107,6 +108,7 @@ export function HoroscopePage(): ReactElement {
             <Text style={styles.readText}>{_stringsService.get('ClicToGetHoroscope')}</Text>
           </Pressable>
         </ZoomBox>
+        <MoonTonight />
         <View style={styles.panel}>
           <Image
             source={signImage(currentSign)}
