@@ -45,11 +45,12 @@ test('choosing Leo survives a reload, and the horoscope of the day shows two tex
   await expect(page.getByRole('heading', { name: 'Leo', exact: true })).toBeVisible();
 
   await page.getByText('Click to view your horoscope', { exact: true }).click();
+  // The date heads the page; the moon's next dates may name today too.
   const today = new Date();
   const month = today.toLocaleDateString('en-US', { month: 'long' });
   const day = String(today.getDate()).padStart(2, '0');
   await expect(
-    page.getByText(`${month} ${day} ${today.getFullYear()}`, { exact: true }),
+    page.getByRole('heading', { name: `${month} ${day} ${today.getFullYear()}`, exact: true }),
   ).toBeVisible();
   await expect(page.getByText('Leo', { exact: true })).toBeVisible();
   await expect(page.getByText('Love', { exact: true })).toBeVisible();
@@ -82,7 +83,7 @@ test.describe('in French', () => {
     const month = today.toLocaleDateString('fr-FR', { month: 'long' });
     const day = String(today.getDate()).padStart(2, '0');
     await expect(
-      page.getByText(`${day} ${month} ${today.getFullYear()}`, { exact: true }),
+      page.getByRole('heading', { name: `${day} ${month} ${today.getFullYear()}`, exact: true }),
     ).toBeVisible();
     await expect(page.getByText('Amour', { exact: true })).toBeVisible();
     await expect(page.getByText('Argent et travail', { exact: true })).toBeVisible();
@@ -109,7 +110,10 @@ test.describe('in Spanish', () => {
     const month = today.toLocaleDateString('es-MX', { month: 'long' });
     const day = String(today.getDate()).padStart(2, '0');
     await expect(
-      page.getByText(`${day} de ${month} de ${today.getFullYear()}`, { exact: true }),
+      page.getByRole('heading', {
+        name: `${day} de ${month} de ${today.getFullYear()}`,
+        exact: true,
+      }),
     ).toBeVisible();
     await expect(page.getByText('23 de julio – 22 de agosto', { exact: true })).toBeVisible();
   });

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { useEffect, useState, type ReactElement } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { EditSignDialog } from '../../components/edit-sign-dialog';
@@ -97,7 +97,7 @@ export function HoroscopePage(): ReactElement {
   return (
     <View style={styles.page}>
       <ReadingBackground />
-      <View style={styles.column}>
+      <ScrollView contentContainerStyle={styles.column}>
         <ZoomBox
           testID="read-button-zoom"
           value={scaleAnimationCurved}
@@ -128,14 +128,16 @@ export function HoroscopePage(): ReactElement {
             {_stringsService.get('Edit').toLocaleUpperCase(_stringsService.currentLanguage)}
           </Button>
         </View>
-      </View>
+      </ScrollView>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  column: { flex: 1, paddingHorizontal: 16, paddingTop: 40 },
+  // Scrolls where the moon and the sign do not both fit (320 px, large text); the bottom space lets
+  // the Edit button clear the home page's level badge.
+  column: { flexGrow: 1, paddingHorizontal: 16, paddingTop: 40, paddingBottom: 96 },
   readBox: { marginHorizontal: 40, marginBottom: 40 },
   readButton: {
     backgroundColor: colors.readingBox,
