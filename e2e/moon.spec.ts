@@ -25,10 +25,8 @@ test.describe('in Paris, in English', () => {
     ).toBeVisible();
     await expect(moon).toContainText('Tonight’s moon');
     await expect(moon.getByText('Full moon', { exact: true })).toBeVisible();
-    await expect(moon.getByText('Next full moon', { exact: true })).toBeVisible();
-    await expect(moon.getByText('February 01 2026', { exact: true })).toBeVisible();
-    await expect(moon.getByText('Next new moon', { exact: true })).toBeVisible();
-    await expect(moon.getByText('January 18 2026', { exact: true })).toBeVisible();
+    await expect(moon.getByText(/^Next full moon\s+February\s01\s2026$/)).toBeVisible();
+    await expect(moon.getByText(/^Next new moon\s+January\s18\s2026$/)).toBeVisible();
     // Above the sign card.
     const moonBox = await moon.boundingBox();
     const signBox = await page.getByRole('heading', { name: 'Aries', exact: true }).boundingBox();
@@ -51,10 +49,8 @@ test.describe('in Tokyo, in Arabic', () => {
       moon.getByRole('img', { name: 'التربيع الأول، مضاء بنسبة 54٪', exact: true }),
     ).toBeVisible();
     await expect(moon.getByText('قمر الليلة', { exact: true })).toBeVisible();
-    await expect(moon.getByText('البدر القادم', { exact: true })).toBeVisible();
-    await expect(moon.getByText('02 فبراير 2026', { exact: true })).toBeVisible();
-    await expect(moon.getByText('المحاق القادم', { exact: true })).toBeVisible();
-    await expect(moon.getByText('17 فبراير 2026', { exact: true })).toBeVisible();
+    await expect(moon.getByText(/^البدر القادم\s+02\sفبراير\s2026$/)).toBeVisible();
+    await expect(moon.getByText(/^المحاق القادم\s+17\sفبراير\s2026$/)).toBeVisible();
   });
 });
 

@@ -37,10 +37,12 @@ describe('MoonTonight', () => {
     const block = screen.getByTestId('moon-tonight');
     expect(within(block).getByText('Tonight’s moon')).toBeOnTheScreen();
     expect(within(block).getByText(`${percent}\u00a0% lit`)).toBeOnTheScreen();
-    expect(within(block).getByText('Next full moon')).toBeOnTheScreen();
-    expect(within(block).getByText(`February 0${nextFullMoon.day} 2026`)).toBeOnTheScreen();
-    expect(within(block).getByText('Next new moon')).toBeOnTheScreen();
-    expect(within(block).getByText(/^February 1[78] 2026$/)).toBeOnTheScreen();
+    expect(
+      within(block).getByText(
+        new RegExp(`^Next full moon\\s+February\\s0${nextFullMoon.day}\\s2026$`),
+      ),
+    ).toBeOnTheScreen();
+    expect(within(block).getByText(/^Next new moon\s+February\s1[78]\s2026$/)).toBeOnTheScreen();
     expect(litSide()).toBe('right');
   });
 
@@ -51,8 +53,7 @@ describe('MoonTonight', () => {
       'accessibilityLabel',
       `Premier croissant, éclairée à ${percent}\u202f%`,
     );
-    expect(screen.getByText('Prochaine pleine lune')).toBeOnTheScreen();
-    expect(screen.getByText(/^0[12] février 2026$/)).toBeOnTheScreen();
+    expect(screen.getByText(/^Prochaine pleine lune\s+0[12]\sfévrier\s2026$/)).toBeOnTheScreen();
   });
 
   it.each([

@@ -83,10 +83,13 @@ export function MoonTonight(): ReactElement | null {
             <Text style={styles.name}>{said.name}</Text>
             <Text style={styles.lit}>{said.lit}</Text>
             {[said.nextFullMoon, said.nextNewMoon].map(({ label, date }) => (
-              <View style={styles.next} key={label}>
-                <Text style={styles.nextLabel}>{label}</Text>
-                <Text style={styles.nextDate}>{date}</Text>
-              </View>
+              // One line of text, so that Arabic reads the label first; the date breaks only
+              // before itself.
+              <Text style={styles.next} key={label}>
+                {label}
+                {'  '}
+                <Text style={styles.nextDate}>{date.replace(/ /g, '\u00a0')}</Text>
+              </Text>
             ))}
           </View>
         </View>
@@ -106,15 +109,14 @@ const styles = StyleSheet.create({
     marginBottom: 16,
   },
   header: { flexDirection: 'row', alignItems: 'center', minHeight: 36 },
-  title: { color: '#D6D9E8', fontSize: 14, fontWeight: '600', flex: 1 },
+  title: { color: '#D6D9E8', fontSize: 14, fontWeight: '600', flex: 1, textAlign: 'left' },
   waiting: { height: 96 },
   body: { flexDirection: 'row', alignItems: 'center', minHeight: 96 },
   drawing: { width: size, height: size },
-  texts: { flex: 1, marginLeft: 16 },
+  // Each text stays beside the drawing in every language, as wide as it needs.
+  texts: { flex: 1, marginLeft: 16, alignItems: 'flex-start' },
   name: { color: '#FFFFFF', fontSize: 18, fontWeight: '600' },
   lit: { color: '#EEEEEE', fontSize: 14, marginTop: 2, marginBottom: 6 },
-  // Label and date stay side by side while they fit, and the date goes under its label when not.
-  next: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 8, marginTop: 2 },
-  nextLabel: { color: '#C5C9DA', fontSize: 13 },
-  nextDate: { color: '#FFFFFF', fontSize: 13, fontWeight: '600' },
+  next: { color: '#C5C9DA', fontSize: 13, marginTop: 2 },
+  nextDate: { color: '#FFFFFF', fontWeight: '600' },
 });
