@@ -154,8 +154,6 @@ test.describe('dialogs', () => {
     for (let round = 0; round < 3; round++) {
       await edit.click();
       await expect(dialog).toBeVisible();
-      // The dialog's history entry comes a task after it shows; Back before it would leave the app.
-      await page.waitForFunction(() => history.state?.['modal-layer'] === true);
       await page.goBack();
       await expect(dialog).toHaveCount(0);
       await expect(edit).toBeFocused();
