@@ -117,6 +117,7 @@ const styles = StyleSheet.create({
   texts: { flex: 1, marginLeft: 16, alignItems: 'flex-start' },
   name: { color: '#FFFFFF', fontSize: 18, fontWeight: '600' },
   lit: { color: '#EEEEEE', fontSize: 14, marginTop: 2, marginBottom: 6 },
-  next: { color: '#C5C9DA', fontSize: 13, marginTop: 2 },
-  nextDate: { color: '#FFFFFF', fontWeight: '600' },
+  // One colour for the line: the date stands out by its weight.
+  next: { color: '#EEEEEE', fontSize: 13, marginTop: 2 },
+  nextDate: { fontWeight: '600' },
 });
