@@ -103,6 +103,11 @@ describe('check-content', () => {
       'ar: Card5 has Latin punctuation',
     ],
     [
+      'an Arabic card that does not name its picture',
+      set('ar', 'Card14', 'إن ترددت، فأنت تحتاج إلى ما يهمك حقًا.'),
+      'ar: Card14 does not speak of its picture',
+    ],
+    [
       'a singles formula in six love texts',
       appendToMany('en', 'Love', 1, ' Singles can smile.'),
       'en: the formula “\\bsingles\\b” in 6 love texts',
