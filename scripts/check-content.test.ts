@@ -108,6 +108,11 @@ describe('check-content', () => {
       'ar: Card14 does not speak of its picture',
     ],
     [
+      'an Arabic season word',
+      set('ar', 'Citation5', 'في الشتاء يهدأ كل شيء.'),
+      'ar: Citation5 names a season',
+    ],
+    [
       'a singles formula in six love texts',
       appendToMany('en', 'Love', 1, ' Singles can smile.'),
       'en: the formula “\\bsingles\\b” in 6 love texts',
@@ -137,6 +142,8 @@ describe('check-content', () => {
         (tables.es as Table).Card5 = 'Vale la pena mirar por la ventana del piso de arriba.';
         (tables.fr as Table).Card5 = 'Rendez-vous à 10:30, puis «\u00A0oui\u00A0»\u202f!';
         (tables.en as Table).Card5 = 'Say “yes.” The neighbor’s favorite color is gray.';
+        // A season inside a longer word: «رصيف» is a pavement.
+        (tables.ar as Table).Card5 = 'على الرصيف مفتاح صغير، وكلمة طيبة تنتظرك.';
       });
       expect(problems.filter((line) => / Card5 /.test(line))).toEqual([]);
     },

@@ -33,7 +33,16 @@ export const cardSymbols = {
 
 // Words tied to a season or a hemisphere, which no text may use: readings are drawn on any date,
 // anywhere.
-export const seasonWords = [];
+export const seasonWords = [
+  word('شتاء|شتوي|شتوية'),
+  word('صيف|صيفي|صيفية'),
+  word('ربيع'),
+  word('خريف|خريفي|خريفية'),
+  word('ثلج|ثلوج|الثلجي'),
+  word('صقيع'),
+  word('كستناء'),
+  word('براعم'),
+];
 
 // Time phrases ("this week"): at most a sixth of the predictions may hold one.
 export const timePhrases = [];
