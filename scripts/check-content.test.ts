@@ -136,6 +136,21 @@ describe('check-content', () => {
   );
 
   it(
+    'finds a time phrase in more than a sixth of the Arabic predictions',
+    () => {
+      const problems = problemsAfter((tables) => {
+        const table = tables.ar as Table;
+        for (let n = 0; n < 80; n++)
+          table[`Prediction${n}`] = `هذا الأسبوع، ${table[`Prediction${n}`]}`;
+      });
+      expect(problems).toContainEqual(
+        expect.stringMatching(/^ar: \d+ predictions hold a time phrase, at most 73 may/),
+      );
+    },
+    checkTime,
+  );
+
+  it(
     'leaves alone what only looks like a fault',
     () => {
       const problems = problemsAfter((tables) => {

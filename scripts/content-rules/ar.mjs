@@ -45,7 +45,12 @@ export const seasonWords = [
 ];
 
 // Time phrases ("this week"): at most a sixth of the predictions may hold one.
-export const timePhrases = [];
+export const timePhrases = [
+  word('أسبوع(?![\\p{L}\\p{M}])'),
+  word('شهر(?![\\p{L}\\p{M}])'),
+  word('موسم(?![\\p{L}\\p{M}])'),
+  '(?:هذا|ينتهي|ينقضي|نهاية) العام',
+];
 
 // [pattern, what the editor asks instead]: words no text of this language may use.
 export const forbiddenWords = [];
