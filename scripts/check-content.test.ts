@@ -113,6 +113,21 @@ describe('check-content', () => {
       'ar: Citation5 names a season',
     ],
     [
+      '«انقر» in Arabic',
+      set('ar', 'TapToContinue', 'انقر للمتابعة'),
+      'ar: TapToContinue uses another tap verb',
+    ],
+    [
+      'a colloquial Arabic word',
+      set('ar', 'Love5', 'مشوار قصير مع من تحب يكفي اليوم.'),
+      'ar: Love5 has the colloquial «مشوار»',
+    ],
+    [
+      'divination in the Arabic interface',
+      set('ar', 'JournalPrediction', 'نبوءة'),
+      'ar: JournalPrediction speaks of divination',
+    ],
+    [
       'a singles formula in six love texts',
       appendToMany('en', 'Love', 1, ' Singles can smile.'),
       'en: the formula “\\bsingles\\b” in 6 love texts',
@@ -157,7 +172,7 @@ describe('check-content', () => {
         (tables.es as Table).Card5 = 'Vale la pena mirar por la ventana del piso de arriba.';
         (tables.fr as Table).Card5 = 'Rendez-vous à 10:30, puis «\u00A0oui\u00A0»\u202f!';
         (tables.en as Table).Card5 = 'Say “yes.” The neighbor’s favorite color is gray.';
-        // A season inside a longer word: «رصيف» is a pavement.
+        // Words inside longer words: «رصيف» (a pavement) holds «صيف», «كلمة» holds «لمة».
         (tables.ar as Table).Card5 = 'على الرصيف مفتاح صغير، وكلمة طيبة تنتظرك.';
       });
       expect(problems.filter((line) => / Card5 /.test(line))).toEqual([]);

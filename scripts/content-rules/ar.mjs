@@ -53,4 +53,16 @@ export const timePhrases = [
 ];
 
 // [pattern, what the editor asks instead]: words no text of this language may use.
-export const forbiddenWords = [];
+export const forbiddenWords = [
+  [word('انقر|المس(?![\\p{L}\\p{M}])'), 'uses another tap verb than «اضغط»'],
+  [word('عرّاف|عراف|نبوء|تنبؤ'), 'speaks of divination: «توقّع» and «توقعات» instead'],
+  [word('مشوار|مشاوير'), 'has the colloquial «مشوار»: «نزهة» or «رحلة» instead'],
+  [word('خرجة'), 'has the colloquial «خرجة»: «نزهة» instead'],
+  [
+    '(?<![\\p{L}\\p{M}])[وفبك]?(?:ال|لل)(?:لمّة|لمة)',
+    'has the colloquial «اللمّة»: «الاجتماع» or «اللقاء» instead',
+  ],
+  [word('حسد'), 'speaks of envy, the evil eye to many readers'],
+  [word('نزوة'), 'has «نزوة», a word of whim and vice: «رغبة عابرة» instead'],
+  [word('غمز'), 'has «غمز», read as flirting or slander'],
+];
