@@ -103,6 +103,31 @@ describe('check-content', () => {
       'ar: Card5 has Latin punctuation',
     ],
     [
+      'an Arabic card that does not name its picture',
+      set('ar', 'Card14', 'إن ترددت، فأنت تحتاج إلى ما يهمك حقًا.'),
+      'ar: Card14 does not speak of its picture',
+    ],
+    [
+      'an Arabic season word',
+      set('ar', 'Citation5', 'في الشتاء يهدأ كل شيء.'),
+      'ar: Citation5 names a season',
+    ],
+    [
+      '«انقر» in Arabic',
+      set('ar', 'TapToContinue', 'انقر للمتابعة'),
+      'ar: TapToContinue uses another tap verb',
+    ],
+    [
+      'a colloquial Arabic word',
+      set('ar', 'Love5', 'مشوار قصير مع من تحب يكفي اليوم.'),
+      'ar: Love5 has the colloquial «مشوار»',
+    ],
+    [
+      'divination in the Arabic interface',
+      set('ar', 'JournalPrediction', 'نبوءة'),
+      'ar: JournalPrediction speaks of divination',
+    ],
+    [
       'a singles formula in six love texts',
       appendToMany('en', 'Love', 1, ' Singles can smile.'),
       'en: the formula “\\bsingles\\b” in 6 love texts',
@@ -126,12 +151,29 @@ describe('check-content', () => {
   );
 
   it(
+    'finds a time phrase in more than a sixth of the Arabic predictions',
+    () => {
+      const problems = problemsAfter((tables) => {
+        const table = tables.ar as Table;
+        for (let n = 0; n < 80; n++)
+          table[`Prediction${n}`] = `هذا الأسبوع، ${table[`Prediction${n}`]}`;
+      });
+      expect(problems).toContainEqual(
+        expect.stringMatching(/^ar: \d+ predictions hold a time phrase, at most 73 may/),
+      );
+    },
+    checkTime,
+  );
+
+  it(
     'leaves alone what only looks like a fault',
     () => {
       const problems = problemsAfter((tables) => {
         (tables.es as Table).Card5 = 'Vale la pena mirar por la ventana del piso de arriba.';
         (tables.fr as Table).Card5 = 'Rendez-vous à 10:30, puis «\u00A0oui\u00A0»\u202f!';
         (tables.en as Table).Card5 = 'Say “yes.” The neighbor’s favorite color is gray.';
+        // Words inside longer words: «رصيف» (a pavement) holds «صيف», «كلمة» holds «لمة».
+        (tables.ar as Table).Card5 = 'على الرصيف مفتاح صغير، وكلمة طيبة تنتظرك.';
       });
       expect(problems.filter((line) => / Card5 /.test(line))).toEqual([]);
     },
