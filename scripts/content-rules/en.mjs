@@ -1,8 +1,31 @@
 // What the editors of this language ask of the tables, read by check-content.mjs.
 
 // Card key → words (regular-expression sources, case-insensitive) of which its text names one:
-// each card speaks of its own picture. Empty until the language's card texts are checked.
-export const cardSymbols = {};
+// each card speaks of its own picture.
+export const cardSymbols = {
+  Card1: ['\\bstars?\\b'],
+  Card2: ['\\bmoon'],
+  Card3: ['\\bsun(?:light|shine)?\\b'],
+  Card4: ['\\bpaths?\\b'],
+  Card5: ['\\bkeys?\\b'],
+  Card6: ['\\bbridges?\\b'],
+  Card7: ['\\blanterns?\\b'],
+  Card8: ['\\bgardens?\\b'],
+  Card9: ['\\bwheels?\\b'],
+  Card10: ['\\bmirrors?\\b'],
+  Card11: ['\\bbirds?\\b'],
+  Card12: ['\\btowers?\\b'],
+  Card13: ['\\bcomets?\\b'],
+  Card14: ['\\bcrowns?\\b'],
+  Card15: ['\\bchalices?\\b'],
+  Card16: ['\\bhourglass'],
+  Card17: ['\\beyes?\\b'],
+  Card18: ['\\btides?\\b'],
+  Card19: ['\\bflames?\\b'],
+  Card20: ['\\bmountains?\\b'],
+  Card21: ['\\btrees?\\b'],
+  Card22: ['\\bcrystals?\\b'],
+};
 
 // Words tied to a season or a hemisphere, which no text may use: readings are drawn on any date,
 // anywhere.

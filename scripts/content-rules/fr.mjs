@@ -1,14 +1,40 @@
 // What the editors of this language ask of the tables, read by check-content.mjs.
 
+// Letters around a word: \b knows only ASCII letters, and French words start and end with others.
+const word = (source) => `(?<!\\p{L})(?:${source})(?!\\p{L})`;
+
 // Card key → words (regular-expression sources, case-insensitive) of which its text names one:
-// each card speaks of its own picture. Empty until the language's card texts are checked.
-export const cardSymbols = {};
+// each card speaks of its own picture.
+export const cardSymbols = {
+  Card1: [word('étoiles?')],
+  Card2: [word('lunes?')],
+  Card3: [word('soleils?')],
+  Card4: [word('chemins?|sentiers?')],
+  Card5: [word('clés?|clefs?')],
+  Card6: [word('ponts?')],
+  Card7: [word('lanternes?')],
+  Card8: [word('jardins?')],
+  Card9: [word('roues?')],
+  Card10: [word('miroirs?')],
+  Card11: [word('oiseaux?')],
+  Card12: [word('tours?')],
+  Card13: [word('comètes?')],
+  Card14: [word('couronnes?')],
+  Card15: [word('calices?|coupes?')],
+  Card16: [word('sabliers?')],
+  Card17: [word('œil|yeux')],
+  Card18: [word('marées?')],
+  Card19: [word('flammes?')],
+  Card20: [word('montagnes?')],
+  Card21: [word('arbres?')],
+  Card22: [word('cristal|cristaux')],
+};
 
 // Words tied to a season or a hemisphere, which no text may use: readings are drawn on any date,
 // anywhere.
 export const seasonWords = [];
 
-// Time phrases ("this week"): at most a sixth of the predictions may hold one.
+// Time phrases ("cette semaine"): at most a sixth of the predictions may hold one.
 export const timePhrases = [];
 
 // [pattern, what the editor asks instead]: words no text of this language may use.
