@@ -29,7 +29,28 @@ export const cardSymbols = {
 
 // Words tied to a season or a hemisphere, which no text may use: readings are drawn on any date,
 // anywhere.
-export const seasonWords = [];
+export const seasonWords = [
+  '\\bwinter',
+  '\\bsummer',
+  '\\bautumn',
+  '\\bspringtime',
+  '\\b(?:in|of|this|next|last|early|late|until) spring\\b',
+  '\\bspring’s\\b',
+  '\\bsnow',
+  '\\bfrost',
+  '\\bchestnuts?\\b',
+  '\\bblossom',
+  '\\bfirst buds\\b',
+  '\\bsolstice',
+  '\\bequinox',
+  '\\bhemisphere',
+  '\\b(?:this|the|each|every|whole|a|that) season(?:’s)?\\b',
+  '\\bseason of\\b',
+  '\\bchange of season',
+  '\\bfirst (?:warm|cold|mild) (?:day|morning|evening)',
+  '\\b(?:long|early|dark) evenings\\b',
+  '\\bleaves (?:begin to |start to )?turn',
+];
 
 // Time phrases ("this week"): at most a sixth of the predictions may hold one.
 export const timePhrases = [];

@@ -32,7 +32,22 @@ export const cardSymbols = {
 
 // Words tied to a season or a hemisphere, which no text may use: readings are drawn on any date,
 // anywhere.
-export const seasonWords = [];
+export const seasonWords = [
+  word('hivers?|hivernal\\p{L}*'),
+  word('(?:l’|d’|cet |en |un )été|étés|estival\\p{L}*'),
+  word('automnes?|automnal\\p{L}*'),
+  word('printemps|printani\\p{L}*'),
+  word('neiges?|enneigé\\p{L}*|flocons?'),
+  word('givre|gelées?|frimas'),
+  word('châtaignes?|marrons chauds'),
+  word('bourgeons?|floraison|arbres en fleurs|cerisiers en fleurs'),
+  word('solstice|équinoxe|hémisphère'),
+  word('(?:cette|la|chaque|votre|toute la|de la|une) saison'),
+  word('changement de saison'),
+  word('(?:longues|premières) soirées|soirées précoces'),
+  word('canicule'),
+  word('feuilles mortes|feuilles (?:commencent à |commenceront à )?(?:changer de couleur|tomber)'),
+];
 
 // Time phrases ("cette semaine"): at most a sixth of the predictions may hold one.
 export const timePhrases = [];
