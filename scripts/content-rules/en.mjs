@@ -53,7 +53,18 @@ export const seasonWords = [
 ];
 
 // Time phrases ("this week"): at most a sixth of the predictions may hold one.
-export const timePhrases = [];
+export const timePhrases = [
+  '\\b(?:this|next|coming) (?:week|weekend|month|season)\\b',
+  '\\b(?:before|by) the (?:end of the )?(?:week|weekend|month|season)\\b',
+  '\\b(?:the|this) (?:week|month)’s end\\b',
+  '\\bwithin (?:the|a) (?:week|month|few days)\\b',
+  '\\bin the (?:coming|next) (?:few )?(?:days|weeks)\\b',
+  '\\bin the days ahead\\b',
+  '\\b(?:tonight|tomorrow)\\b',
+  '\\bthis evening\\b',
+  '\\ball week\\b',
+  '\\b(?:monday|tuesday|wednesday|thursday|friday|saturday|sunday)s?\\b',
+];
 
 // [pattern, what the editor asks instead]: words no text of this language may use.
 export const forbiddenWords = [];

@@ -50,7 +50,16 @@ export const seasonWords = [
 ];
 
 // Time phrases ("cette semaine"): at most a sixth of the predictions may hold one.
-export const timePhrases = [];
+export const timePhrases = [
+  word('cette semaine|(?:la )?semaine prochaine'),
+  word('ce week-end|le week-end prochain|(?:d’ici|avant) le week-end'),
+  word('ce mois-ci|le mois prochain|ce mois'),
+  word('cette saison'),
+  word('(?:avant|d’ici) la fin (?:de la semaine|du mois|de la saison|de cette \\p{L}+)'),
+  word('dans les (?:prochains jours|jours qui viennent|semaines qui viennent)|les jours à venir'),
+  word('ce soir|demain'),
+  word('lundi|mardi|mercredi|jeudi|vendredi|samedi|dimanche'),
+];
 
 // [pattern, what the editor asks instead]: words no text of this language may use.
 export const forbiddenWords = [];
