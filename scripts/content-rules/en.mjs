@@ -66,5 +66,39 @@ export const timePhrases = [
   '\\b(?:monday|tuesday|wednesday|thursday|friday|saturday|sunday)s?\\b',
 ];
 
-// [pattern, what the editor asks instead]: words no text of this language may use.
-export const forbiddenWords = [];
+// [pattern, what the editor asks instead]: words no text of this language may use. US usage
+// throughout: the British words and turns that have slipped in before (spellings are in
+// check-content.mjs).
+export const forbiddenWords = [
+  ['\\bfull stop', 'is British: “period”'],
+  ['\\bsmall print', 'is British: “fine print”'],
+  ['\\bwardrobes?\\b', 'is British: “closet”'],
+  ['\\bladybirds?\\b', 'is British: “ladybug”'],
+  ['\\bflasks?\\b', 'is British: “thermos”'],
+  ['\\bwindscreens?\\b', 'is British: “windshield”'],
+  ['\\ba sweet(?=[.,;:!?])|\\bsweet shop', 'is British: “a piece of candy”'],
+  ['\\bzips?\\b(?! code)', 'is British: “zipper”'],
+  ['\\bguarantees\\b', 'is British for a product’s: “warranties”'],
+  ['\\bexpiry\\b', 'is British: “expiration date”'],
+  ['\\bcorridors?\\b', 'is British: “hallway” or “hall”'],
+  ['\\bdo(?:ing)? the accounts\\b', 'is British: “do the books”'],
+  ['\\ba herb', 'is British: “an herb”'],
+  ['\\bneed not\\b', 'is British: “does not need to”'],
+  ['\\bshall we\\b', 'is British: “should we” or “how about”'],
+  ['\\bat the weekend\\b', 'is British: “on the weekend”'],
+  ['\\bcar park', 'is British: “parking lot”'],
+  ['\\bpetrol\\b', 'is British: “gas”'],
+  ['\\bmobile phones?\\b', 'is British: “cell phone” or “phone”'],
+  ['\\btorch(?:es)?\\b', 'is British: “flashlight”'],
+  ['\\bjumpers?\\b', 'is British: “sweater”'],
+  ['\\btrainers\\b', 'is British: “sneakers”'],
+  ['\\brubbish\\b', 'is British: “trash”'],
+  ['\\bcrisps\\b', 'is British: “chips”'],
+  ['\\bwashing-up\\b', 'is British: “the dishes”'],
+  ['\\btea towels?\\b', 'is British: “dish towel”'],
+  ['\\bcooker\\b', 'is British: “stove”'],
+  ['\\bin hospital\\b', 'is British: “in the hospital”'],
+  ['\\bmaths\\b', 'is British: “math”'],
+  ['\\bmotorways?\\b', 'is British: “highway”'],
+  ['\\bpostcodes?\\b', 'is British: “zip code”'],
+];

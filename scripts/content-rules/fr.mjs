@@ -62,4 +62,23 @@ export const timePhrases = [
 ];
 
 // [pattern, what the editor asks instead]: words no text of this language may use.
-export const forbiddenWords = [];
+export const forbiddenWords = [
+  [
+    word('la personne que vous serez'),
+    'calque « your future self » : « celui ou celle que vous deviendrez »',
+  ],
+  [
+    word('quelque chose de (?:chaud|réconfortant)'),
+    'calque « something warm » : nommez la chose (un thé, une soupe)',
+  ],
+  [
+    word('série chanceuse'),
+    'calque « lucky streak » : « une période faste », « une série de petits bonheurs »',
+  ],
+  [
+    word('laissez la journée se dérouler'),
+    'calque « let the day unfold » : « voyez où la journée vous mène »',
+  ],
+  [word('votre voyance'), 'le lecteur ne possède pas une voyance : « prédiction », « oracle »'],
+  [word('au double'), 'ne se dit pas : « au centuple », « deux fois plus »'],
+];
