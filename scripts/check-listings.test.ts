@@ -64,8 +64,9 @@ describe('store listing check', () => {
     ],
     [
       'an App Store subtitle over 30 characters',
-      (r) => edit(r, 'fastlane/metadata/fr-FR/subtitle.txt', (t) => `${t} et tarot`),
-      'fr-FR/subtitle.txt: 38 characters, the limit is 30',
+      (r) =>
+        edit(r, 'fastlane/metadata/fr-FR/subtitle.txt', () => 'Voyance, citations et horoscope'),
+      'fr-FR/subtitle.txt: 31 characters, the limit is 30',
     ],
     [
       'keywords over 100 characters',

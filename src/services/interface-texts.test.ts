@@ -14,7 +14,7 @@ const interfaceTexts: [key: TextKey, en: string, fr: string, es: string][] = [
   [
     'ClairvoyanceAwaitsYou',
     'Your fortune awaits you',
-    'Votre voyance vous attend',
+    'Votre prédiction vous attend',
     'Tu destino te espera',
   ],
   [
@@ -23,7 +23,7 @@ const interfaceTexts: [key: TextKey, en: string, fr: string, es: string][] = [
     'De nouvelles prédictions sont disponibles.',
     'Hay nuevas predicciones disponibles.',
   ],
-  ['Information', 'Information', 'Information', 'Información'],
+  ['Information', 'Information', 'Informations', 'Información'],
   ['Later', 'Later', 'Plus tard', 'Más tarde'],
   ['Loading', 'Loading...', 'Chargement…', 'Cargando...'],
   ['Never', 'Never', 'Jamais', 'Nunca'],
