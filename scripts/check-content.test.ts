@@ -98,6 +98,16 @@ describe('check-content', () => {
     ],
     ['an unpaired ¿', set('es', 'Card5', '¿Te gusta.'), 'es: Card5 pairs ¿ and ? unevenly'],
     [
+      'a Spanish card that leaves its picture',
+      set('es', 'Card12', 'Regálate un momento de calma lejos del ruido.'),
+      'es: Card12 does not speak of its picture',
+    ],
+    [
+      'a season in a Spanish reading',
+      set('es', 'Prediction5', 'Cuando llegue el invierno, un viaje corto te llamará.'),
+      'es: Prediction5 names a season',
+    ],
+    [
       'a Latin question mark in Arabic',
       set('ar', 'Card5', 'هل أنت مستعد?'),
       'ar: Card5 has Latin punctuation',
@@ -129,7 +139,7 @@ describe('check-content', () => {
     'leaves alone what only looks like a fault',
     () => {
       const problems = problemsAfter((tables) => {
-        (tables.es as Table).Card5 = 'Vale la pena mirar por la ventana del piso de arriba.';
+        (tables.es as Table).Card5 = 'Vale la pena buscar la llave del piso de arriba.';
         (tables.fr as Table).Card5 = 'Rendez-vous à 10:30, puis «\u00A0oui\u00A0»\u202f!';
         (tables.en as Table).Card5 = 'Say “yes.” The neighbor’s favorite color is gray.';
       });

@@ -1,15 +1,53 @@
 // What the editors of this language ask of the tables, read by check-content.mjs.
 
+// Letters around a word: \b knows only ASCII letters, and Spanish words start and end with others.
+const word = (source) => `(?<!\\p{L})(?:${source})(?!\\p{L})`;
+
 // Card key → words (regular-expression sources, case-insensitive) of which its text names one:
-// each card speaks of its own picture. Empty until the language's card texts are checked.
-export const cardSymbols = {};
+// each card speaks of its own picture.
+export const cardSymbols = {
+  Card1: [word('estrellas?')],
+  Card2: [word('lunas?')],
+  Card3: [word('sol|soles')],
+  Card4: [word('caminos?|senderos?')],
+  Card5: [word('llaves?')],
+  Card6: [word('puentes?')],
+  Card7: [word('farol(?:es)?|farolillos?|linternas?')],
+  Card8: [word('jardín|jardines')],
+  Card9: [word('ruedas?')],
+  Card10: [word('espejos?')],
+  Card11: [word('pájaros?|aves?')],
+  Card12: [word('torres?')],
+  Card13: [word('cometas?')],
+  Card14: [word('coronas?')],
+  Card15: [word('cáliz|cálices|copas?')],
+  Card16: [word('reloj(?:es)? de arena')],
+  Card17: [word('ojos?')],
+  Card18: [word('mareas?')],
+  // "llama" alone is also the verb (te llama): the noun comes after an article or in the plural.
+  Card19: [word('(?:la|una|tu|esa|esta|su) llama|llamas')],
+  Card20: [word('montañas?')],
+  Card21: [word('árbol|árboles')],
+  Card22: [word('cristal|cristales')],
+};
 
 // Words tied to a season or a hemisphere, which no text may use: readings are drawn on any date,
 // anywhere.
-export const seasonWords = [];
+export const seasonWords = [
+  word(
+    'invierno|invernal(?:es)?|verano|veraniego|primavera|primaveral|otoño|otoñal(?:es)?|hemisferio',
+  ),
+  word('nieve|nevadas?|nevar|escarcha|heladas?|castañas? asadas'),
+  word('cambio de estación|la estación cambia|hojas? caídas?|los días se alarg\\p{L}*'),
+  word(
+    'atardeceres tempranos|cuando los árboles florezcan|primeros brotes|las hojas (?:cambien|empiecen a cambiar)',
+  ),
+];
 
-// Time phrases ("this week"): at most a sixth of the predictions may hold one.
+// Time phrases ("esta semana"): at most a sixth of the predictions may hold one.
 export const timePhrases = [];
 
-// [pattern, what the editor asks instead]: words no text of this language may use.
+// [pattern, what the editor asks instead]: words no text of this language may use. One table
+// serves every Spanish-speaking country, so the words of Spain give way to the ones Latin America
+// shares.
 export const forbiddenWords = [];
