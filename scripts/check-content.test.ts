@@ -108,6 +108,16 @@ describe('check-content', () => {
       'es: Prediction5 names a season',
     ],
     [
+      'a time phrase in every Spanish prediction',
+      (tables) => {
+        for (let n = 0; n < 439; n++) {
+          const table = tables.es as Table;
+          table[`Prediction${n}`] = `${table[`Prediction${n}`]} Lo verás este mes.`;
+        }
+      },
+      'es: 439 predictions hold a time phrase',
+    ],
+    [
       'a Latin question mark in Arabic',
       set('ar', 'Card5', 'هل أنت مستعد?'),
       'ar: Card5 has Latin punctuation',

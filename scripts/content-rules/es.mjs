@@ -45,7 +45,12 @@ export const seasonWords = [
 ];
 
 // Time phrases ("esta semana"): at most a sixth of the predictions may hold one.
-export const timePhrases = [];
+export const timePhrases = [
+  word('esta semana|la semana que viene|la próxima semana|la semana próxima'),
+  word('este fin de semana|antes del fin de semana|este mes|el mes que viene'),
+  word('esta temporada|de la temporada'),
+  word('antes de que (?:acabe|termine) (?:la semana|el mes|la temporada|esta temporada|el año)'),
+];
 
 // [pattern, what the editor asks instead]: words no text of this language may use. One table
 // serves every Spanish-speaking country, so the words of Spain give way to the ones Latin America
