@@ -117,6 +117,23 @@ describe('check-content', () => {
       },
       'es: 439 predictions hold a time phrase',
     ],
+    ...[
+      ['sitio', 'Haz sitio a lo nuevo.'],
+      ['echar de menos', 'Si echas de menos a alguien, díselo.'],
+      ['escaparate', 'Mira el escaparate con calma.'],
+      ['recibos for bills', 'Paga tus recibos a tiempo.'],
+      ['earrings', 'Ponte tus pendientes de la suerte.'],
+      ['mariquita', 'Una mariquita se posa en tu manga.'],
+    ].map(([name, text]): [string, Edit, string] => [
+      `${name} in Spanish`,
+      set('es', 'Card5', `La llave está cerca. ${text}`),
+      'es: Card5 is ',
+    ]),
+    [
+      'a quote called “cita” in the Spanish interface',
+      set('es', 'SelectCitation', 'Elige un tipo de cita'),
+      'es: SelectCitation is read as “dates”',
+    ],
     [
       'a Latin question mark in Arabic',
       set('ar', 'Card5', 'هل أنت مستعد?'),
@@ -149,7 +166,8 @@ describe('check-content', () => {
     'leaves alone what only looks like a fault',
     () => {
       const problems = problemsAfter((tables) => {
-        (tables.es as Table).Card5 = 'Vale la pena buscar la llave del piso de arriba.';
+        (tables.es as Table).Card5 =
+          'Vale la pena buscar la llave del piso de arriba: tu cita sigue pendiente.';
         (tables.fr as Table).Card5 = 'Rendez-vous à 10:30, puis «\u00A0oui\u00A0»\u202f!';
         (tables.en as Table).Card5 = 'Say “yes.” The neighbor’s favorite color is gray.';
       });

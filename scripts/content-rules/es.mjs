@@ -55,4 +55,40 @@ export const timePhrases = [
 // [pattern, what the editor asks instead]: words no text of this language may use. One table
 // serves every Spanish-speaking country, so the words of Spain give way to the ones Latin America
 // shares.
-export const forbiddenWords = [];
+export const forbiddenWords = [
+  [word('sitios?'), 'is a word of Spain: lugar, espacio'],
+  [word('huecos?'), 'is a word of Spain: espacio, lugar'],
+  [word('ech\\p{L}* de menos'), 'is said in Spain: extrañar'],
+  [word('merece la pena|merecerá la pena'), 'is said in Spain: vale la pena'],
+  [
+    word('(?:haz|hacer|hacerte|hace|haga|hizo) (?:una|la|unas|las) fotos?'),
+    'is said in Spain: tomar una foto',
+  ],
+  [word('mando a distancia'), 'is a word of Spain: control remoto'],
+  [word('escaparates?'), 'is a word of Spain: vitrina, aparador'],
+  [word('cremalleras?'), 'is a word of Spain: cierre'],
+  [word('caducidad'), 'is a word of Spain: vencimiento'],
+  [word('tentempiés?'), 'is a word of Spain: refrigerio, algo para picar'],
+  [word('cotilleos?|cotille\\p{L}*'), 'is a word of Spain: chismes'],
+  [word('bizcochos?'), 'is a word of Spain here: pastel, queque'],
+  [word('tortitas?'), 'is a word of Spain: panqueque'],
+  [word('retales'), 'is a word of Spain: retazos'],
+  [word('cojín|cojines'), 'is a word of Spain: almohadón, almohada'],
+  [word('sábanas? bajeras?'), 'is a word of Spain: sábana de cajón, sábana ajustable'],
+  [word('cruasán|cruasanes'), 'is a word of Spain: medialuna, croissant'],
+  [word('(?:los|unos|tus|sus|mis) pendientes'), 'is a word of Spain for earrings: aretes'],
+  [
+    word('mariquitas?'),
+    'is a word of Spain and a slur elsewhere: catarina, vaquita de San Antonio',
+  ],
+  [word('fatal'), 'is said in Spain for “very badly”: muy mal, pésimo'],
+  [word('hasta arriba'), 'is said in Spain for “overloaded”: tener mucho trabajo'],
+  [word('da(?:r|rla|rlo|rte)? de baja'), 'is said in Spain: cancelar'],
+  [word('tarifas?'), 'is a word of Spain for a phone plan: plan'],
+  [word('tiques?'), 'is a word of Spain: boleto, comprobante'],
+  [word('recibos?'), 'is a receipt in Latin America, not a bill: cuentas, facturas'],
+  [
+    word('citas? positivas|citas? de amor|tipo de cita'),
+    'is read as “dates” in Latin America: frases',
+  ],
+];
