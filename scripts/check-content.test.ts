@@ -145,6 +145,43 @@ describe('check-content', () => {
     ],
     ['an unpaired ¿', set('es', 'Card5', '¿Te gusta.'), 'es: Card5 pairs ¿ and ? unevenly'],
     [
+      'a Spanish card that leaves its picture',
+      set('es', 'Card12', 'Regálate un momento de calma lejos del ruido.'),
+      'es: Card12 does not speak of its picture',
+    ],
+    [
+      'a season in a Spanish reading',
+      set('es', 'Prediction5', 'Cuando llegue el invierno, un viaje corto te llamará.'),
+      'es: Prediction5 names a season',
+    ],
+    [
+      'a time phrase in every Spanish prediction',
+      (tables) => {
+        for (let n = 0; n < 439; n++) {
+          const table = tables.es as Table;
+          table[`Prediction${n}`] = `${table[`Prediction${n}`]} Lo verás este mes.`;
+        }
+      },
+      'es: 439 predictions hold a time phrase',
+    ],
+    ...[
+      ['sitio', 'Haz sitio a lo nuevo.'],
+      ['echar de menos', 'Si echas de menos a alguien, díselo.'],
+      ['escaparate', 'Mira el escaparate con calma.'],
+      ['recibos for bills', 'Paga tus recibos a tiempo.'],
+      ['earrings', 'Ponte tus pendientes de la suerte.'],
+      ['mariquita', 'Una mariquita se posa en tu manga.'],
+    ].map(([name, text]): [string, Edit, string] => [
+      `${name} in Spanish`,
+      set('es', 'Card5', `La llave está cerca. ${text}`),
+      'es: Card5 is ',
+    ]),
+    [
+      'a quote called “cita” in the Spanish interface',
+      set('es', 'SelectCitation', 'Elige un tipo de cita'),
+      'es: SelectCitation is read as “dates”',
+    ],
+    [
       'a Latin question mark in Arabic',
       set('ar', 'Card5', 'هل أنت مستعد?'),
       'ar: Card5 has Latin punctuation',
@@ -216,7 +253,8 @@ describe('check-content', () => {
     'leaves alone what only looks like a fault',
     () => {
       const problems = problemsAfter((tables) => {
-        (tables.es as Table).Card5 = 'Vale la pena mirar por la ventana del piso de arriba.';
+        (tables.es as Table).Card5 =
+          'Vale la pena buscar la llave del piso de arriba: tu cita sigue pendiente.';
         (tables.fr as Table).Card5 =
           'La clé\u00A0: rendez-vous à 10:30, puis «\u00A0oui\u00A0»\u202f!';
         (tables.en as Table).Card5 = 'Say “yes.” The neighbor’s favorite key is gray.';

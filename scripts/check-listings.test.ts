@@ -47,7 +47,7 @@ afterEach(() => rmSync(root, { recursive: true, force: true }));
 describe('store listing check', () => {
   it('passes on the listings as committed', () => {
     const { code, output } = check(root);
-    expect(output).toContain('4 locales on both stores');
+    expect(output).toContain('6 Play and 5 App Store locales');
     expect(code).toBe(0);
   });
 
