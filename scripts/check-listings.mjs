@@ -22,6 +22,9 @@ const locales = [
   { language: 'en', play: 'en-US', apple: 'en-US' },
   { language: 'fr', play: 'fr-FR', apple: 'fr-FR' },
   { language: 'es', play: 'es-ES', apple: 'es-ES' },
+  // Latin America, from the same Spanish table; listed after the first version, so no release notes.
+  { language: 'es', play: 'es-419', apple: 'es-MX', later: true },
+  { language: 'es', play: 'es-US', apple: 'es-MX', later: true },
   { language: 'ar', play: 'ar', apple: 'ar-SA' },
 ];
 
@@ -50,6 +53,10 @@ const screenshotSizes = {
 };
 
 const length = (text) => [...text].length;
+const withoutNotes = (files) =>
+  Object.fromEntries(
+    Object.entries(files).filter(([file]) => !/release_notes|changelogs/.test(file)),
+  );
 
 function read(path) {
   if (!existsSync(path)) return null;
@@ -150,15 +157,16 @@ checkUnknownFolders(
 );
 checkUnknownFolders(metadata, ['android', ...locales.map((locale) => locale.apple)], 'metadata');
 
-for (const { language, play, apple } of locales) {
+for (const { language, play, apple, later } of locales) {
   const table = join(root, 'src/i18n/locales', `${language}.json`);
   const appName = existsSync(table) ? readJson(table).AppName : undefined;
   const privacyUrl = `${homepage}/privacy/${language}.html`;
 
   const playFolder = join(metadata, 'android', play);
-  const playTexts = checkFiles(playFolder, playFiles, language, `android/${play}`);
+  const notes = later ? withoutNotes : (files) => files;
+  const playTexts = checkFiles(playFolder, notes(playFiles), language, `android/${play}`);
   const appleFolder = join(metadata, apple);
-  const appleTexts = checkFiles(appleFolder, appleFiles, language, apple);
+  const appleTexts = checkFiles(appleFolder, notes(appleFiles), language, apple);
 
   if (appName !== undefined) {
     if (playTexts['title.txt'] !== undefined && !playTexts['title.txt'].startsWith(appName))
@@ -258,4 +266,7 @@ if (problems.length > 0) {
   for (const problem of problems) console.error(`  ${problem}`);
   process.exit(1);
 }
-console.log(`Store listings: ${locales.length} locales on both stores, all within the limits`);
+const appleLocales = new Set(locales.map((locale) => locale.apple)).size;
+console.log(
+  `Store listings: ${locales.length} Play and ${appleLocales} App Store locales, all within the limits`,
+);

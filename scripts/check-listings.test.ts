@@ -47,7 +47,7 @@ afterEach(() => rmSync(root, { recursive: true, force: true }));
 describe('store listing check', () => {
   it('passes on the listings as committed', () => {
     const { code, output } = check(root);
-    expect(output).toContain('4 locales on both stores');
+    expect(output).toContain('6 Play and 5 App Store locales');
     expect(code).toBe(0);
   });
 
@@ -64,8 +64,9 @@ describe('store listing check', () => {
     ],
     [
       'an App Store subtitle over 30 characters',
-      (r) => edit(r, 'fastlane/metadata/fr-FR/subtitle.txt', (t) => `${t} et tarot`),
-      'fr-FR/subtitle.txt: 38 characters, the limit is 30',
+      (r) =>
+        edit(r, 'fastlane/metadata/fr-FR/subtitle.txt', () => 'Voyance, citations et horoscope'),
+      'fr-FR/subtitle.txt: 31 characters, the limit is 30',
     ],
     [
       'keywords over 100 characters',
