@@ -72,6 +72,11 @@ export class FakeStore implements StoreOpener {
   finish(): void {
     this._pending.shift()?.();
   }
+
+  /** A review asked for goes to the store page, as in the browser. */
+  review(appId: string): Promise<void> {
+    return this.open(appId);
+  }
 }
 
 export class FakeNotifications implements LocalNotifications {
