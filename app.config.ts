@@ -115,8 +115,11 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     [
       'expo-notifications',
       {
-        icon: './assets/images/adaptive-icon.png',
+        // Android draws the small icon from its alpha: a white glyph, not the launcher art.
+        icon: './assets/images/notification-icon.png',
         color: '#1B1440',
+        // Local reminders only: no push entitlement for the App Store to ask about.
+        enableRemoteNotifications: false,
       },
     ],
     [

@@ -94,6 +94,10 @@ export class FakeNotifications implements LocalNotifications {
     if (this.initializeError !== null) throw this.initializeError;
   }
 
+  async requestPermission(): Promise<void> {
+    this.calls.push('requestPermission');
+  }
+
   async schedule(reminder: Reminder): Promise<void> {
     this.calls.push(`schedule ${reminder.identifier}`);
     this.pending.set(reminder.identifier, reminder);

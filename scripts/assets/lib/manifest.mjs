@@ -7,7 +7,7 @@ import { backgroundSvg } from './background.mjs';
 import { cardFaceSvg, cardBackSvg } from './cards.mjs';
 import { CARDS } from './symbols.mjs';
 import { SIGNS, signSvg } from './signs.mjs';
-import { UI_GLYPHS, whiteGlyphSvg, APP_ICONS, oracleIconSvg, adaptiveForegroundSvg, splashSvg, faviconSvg } from './icons.mjs';
+import { UI_GLYPHS, whiteGlyphSvg, APP_ICONS, oracleIconSvg, adaptiveForegroundSvg, splashSvg, faviconSvg, notificationIconSvg } from './icons.mjs';
 import { ambientLoop, chime, RATE } from './audio.mjs';
 import { encodeMp3 } from './mp3.mjs';
 import { fontInfo, FONT_SOURCE } from './font.mjs';
@@ -44,6 +44,8 @@ export function buildManifest() {
   add('assets/images/icon.png', 'launcher', async () => toTruePng(oraclePng()), { width: 1024, height: 1024, opaque: true });
   add('assets/images/adaptive-icon.png', 'launcher', async () => toTruePng(renderSvg(adaptiveForegroundSvg())), { width: 1024, height: 1024, alpha: true, safeRadius: 313 });
   add('assets/images/splash.png', 'launcher', async () => toTruePng(renderSvg(splashSvg())), { width: 1024, height: 1024, alpha: true });
+  // Android draws a notification's small icon from its alpha alone: a flat white glyph.
+  add('assets/images/notification-icon.png', 'launcher', async () => toPalettePng(renderSvg(notificationIconSvg()), { colours: 64, dither: 0 }), { width: 96, height: 96, alpha: true, white: true });
   add('assets/images/favicon.png', 'launcher', async () => toTruePng(renderSvg(faviconSvg())), { width: 48, height: 48 });
 
   add('assets/sounds/background_sound.mp3', 'sounds', async () => encodeMp3(ambientLoop(), { rate: RATE, kbps: 64, loop: true }), { maxBytes: 500_000, audio: true });
