@@ -11,6 +11,11 @@ import { UI_GLYPHS, whiteGlyphSvg, APP_ICONS, oracleIconSvg, adaptiveForegroundS
 import { ambientLoop, chime, RATE } from './audio.mjs';
 import { encodeMp3 } from './mp3.mjs';
 import { fontInfo, FONT_SOURCE } from './font.mjs';
+import { materialIconsSubset } from './materialIcons.mjs';
+import { dirname as pathDirname, resolve as pathResolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const repoRoot = pathResolve(pathDirname(fileURLToPath(import.meta.url)), '..', '..', '..');
 
 const APP_ICON_NAMES = ['Tarot', 'Daily horoscope', 'Dream interpretation', 'Love compatibility', 'Crystal Oracle'];
 
@@ -53,6 +58,8 @@ export function buildManifest() {
 
   add('assets/fonts/Eras.ttf', 'font', async () => readFileSync(FONT_SOURCE));
   add('assets/fonts/LICENSE-Eras.txt', 'font', async () => Buffer.from(fontLicenseText()));
+  // Only the glyphs the app draws, on every platform: the full font is 350 KB.
+  add('assets/fonts/MaterialIcons.ttf', 'font', async () => materialIconsSubset(repoRoot), { maxBytes: 20_000 });
 
   return jobs;
 }
