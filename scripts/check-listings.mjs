@@ -235,6 +235,13 @@ for (const name of ['development', 'preview', 'production']) {
   else if (channels.has(profile.channel)) fail(`eas.json: channel "${profile.channel}" is shared`);
   channels.add(profile.channel);
 }
+// A development client is a library of its own; a profile that asks for one needs it installed.
+for (const [name, profile] of Object.entries(eas.build ?? {})) {
+  if (profile.developmentClient === true && pkg.dependencies?.['expo-dev-client'] === undefined)
+    fail(
+      `eas.json: profile "${name}" asks for a development client, and expo-dev-client is not installed`,
+    );
+}
 const production = eas.build?.production ?? {};
 if (production.distribution !== 'store') fail('eas.json: production must have store distribution');
 if (production.autoIncrement !== true)
