@@ -22,7 +22,7 @@ import {
   View,
   type AppStateStatus,
 } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 
 import type { TextKey } from '../../i18n/text-key';
@@ -139,6 +139,8 @@ export function HomePage(): ReactElement {
   const [index, setIndex] = useState(0);
   const [tabBarHeight, setTabBarHeight] = useState(0);
   const layout = useWindowDimensions();
+  // Edge to edge, the bar and the badge stay above Android's buttons and the iOS home indicator.
+  const bottomInset = useSafeAreaInsets().bottom;
   // The page stands alone in tests; in the app it is a screen of the root stack.
   const navigation = useContext(RootNavigationContext);
 
@@ -280,8 +282,14 @@ export function HomePage(): ReactElement {
           </View>
         )}
       </View>
-      <View style={styles.bottomBar} {...behindOverlay} />
-      <View style={styles.badge} {...behindOverlay}>
+      <View
+        style={[styles.bottomBar, { height: bottomBarHeight + bottomInset }]}
+        {...behindOverlay}
+      />
+      <View
+        style={[styles.badge, { bottom: styles.badge.bottom + bottomInset }]}
+        {...behindOverlay}
+      >
         <TapTooltip
           message={state.tooltipMessage}
           accessibilityLabel={_stringsService.format('LevelBadge', {
