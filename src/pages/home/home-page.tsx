@@ -14,6 +14,7 @@ import {
 import {
   AppState,
   Image,
+  Linking,
   Platform,
   Pressable,
   StyleSheet,
@@ -35,6 +36,7 @@ import { Logger } from '../../core/logger';
 import { useService, useServices } from '../../core/services-context';
 import { RootNavigationContext } from '../../core/root-navigation';
 import { colors } from '../../core/theme';
+import { privacyPolicyAddress } from '../../configurations/privacy-policy';
 import { useViewModel } from '../../core/view-model';
 import { AdsService } from '../../services/ads-service';
 import { JournalService } from '../../services/journal-service';
@@ -118,6 +120,15 @@ function keepPagerInPlace(element: unknown): (() => void) | undefined {
 async function startBackgroundSound(player: SoundPlayer): Promise<void> {
   await player.setLooping(true);
   player.playFromStart();
+}
+
+/** The policy in the app's language: in the browser on the phones, a new tab on the web. */
+async function openPrivacyPolicy(language: string, logger: Logger): Promise<void> {
+  try {
+    await Linking.openURL(privacyPolicyAddress(language, Platform.OS));
+  } catch (error) {
+    logger.warning('Failed to open the privacy policy', error);
+  }
 }
 
 /** The main screen: four tabs, the level badge with its tooltip, and the level-up overlay. */
@@ -260,6 +271,15 @@ export function HomePage(): ReactElement {
             size={27}
             color={colors.white70}
           />
+        </Pressable>
+        {/* Always there: both stores want the policy one tap away inside the app. */}
+        <Pressable
+          role="link"
+          accessibilityLabel={_stringsService.get('PrivacyPolicy')}
+          style={styles.titleButton}
+          onPress={() => void openPrivacyPolicy(_stringsService.currentLanguage, _logger)}
+        >
+          <MaterialIcon name="policy" size={27} color={colors.white70} />
         </Pressable>
         {view.canResetConsent && (
           <Pressable
