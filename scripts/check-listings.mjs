@@ -70,6 +70,14 @@ const pkg = readJson(join(root, 'package.json'));
 const homepage = String(pkg.homepage ?? '').replace(/\/$/, '');
 if (!/^https:\/\/[^/]+/.test(homepage)) fail('package.json: homepage must be an https address');
 
+// The events carry an installation identifier: pseudonymous, never anonymous.
+const anonymous = {
+  en: /\banonymous(ly)?\b/i,
+  fr: /\banonymes?\b/i,
+  es: /\banónim[oa]s?\b/i,
+  ar: /مجهول/,
+};
+
 /** Language-specific rules the app's own texts follow too. */
 function checkLanguage(language, where, text) {
   if (/\s$|^\s/.test(text)) fail(`${where}: leading or trailing white space`);
@@ -84,6 +92,8 @@ function checkLanguage(language, where, text) {
   if (language === 'en' && text.includes("'")) fail(`${where}: straight apostrophe (use ’)`);
   if (language === 'es' && /\busted(es)?\b/i.test(text)) fail(`${where}: address the reader as tú`);
   if (language === 'ar' && !/[\u0600-\u06ff]/.test(text)) fail(`${where}: not written in Arabic`);
+  if (anonymous[language]?.test(text))
+    fail(`${where}: calls the events anonymous; they carry an installation id (pseudonymous)`);
 }
 
 function checkFiles(folder, files, language, label) {

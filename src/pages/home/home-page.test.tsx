@@ -41,7 +41,7 @@ describe('the home page edge to edge', () => {
 describe('the privacy policy on the home page', () => {
   it('is always one tap away and opens the policy in the app’s language', async () => {
     await startTestApp({ locale: new FakeLocale('es-ES') });
-    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
     await renderInApp(<HomePage />);
     await fireEvent.press(await screen.findByRole('link', { name: 'Política de privacidad' }));
     const expected =

@@ -4,7 +4,7 @@ import type { DialogStack } from '../../services/dialog-stack';
 import { BaseConfiguration } from '../../configurations/base-configuration';
 import { Logger } from '../../core/logger';
 import type { ServiceRegistry } from '../../core/service-registry';
-import { AnalyticsService } from '../../services/analytics-service';
+import { AnalyticsService, type AnalyticsEvent } from '../../services/analytics-service';
 import { DialogService } from '../../services/dialog-service';
 import { AppRateRepository } from '../../services/repositories/app-rate-repository';
 import type { AppUseRepository } from '../../services/repositories/app-use-repository';
@@ -93,7 +93,10 @@ export abstract class ReadingController {
   }
 
   /** The steps after the reading is on show; a failing step stops the ones after it. */
-  protected async _countAndReward(recording: ReadingRecording, event: string): Promise<void> {
+  protected async _countAndReward(
+    recording: ReadingRecording,
+    event: AnalyticsEvent,
+  ): Promise<void> {
     const stored = recording.stored;
     if (stored === null) throw new Error('The reading was not stored');
     if (stored.hasRated === 0 && stored.count === this._configuration.rateDialogUseCount) {
