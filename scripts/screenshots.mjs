@@ -13,7 +13,13 @@ import { existsSync, mkdirSync, readFileSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { editSignButton, readingBox, signHeading, signRow, tab } from '../e2e/selectors.ts';
+// The tests' own selectors, read as TypeScript: the repo's Node 22 runs it (npm run, npx node).
+if (!process.features.typescript) {
+  console.error(`screenshots: Node ${process.version} cannot read e2e/selectors.ts; use npx node`);
+  process.exit(1);
+}
+const { editSignButton, readingBox, signHeading, signRow, tab } =
+  await import('../e2e/selectors.ts');
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const port = Number(process.env.SCREENSHOTS_PORT ?? 4371);

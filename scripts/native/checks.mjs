@@ -20,30 +20,23 @@ export const allowedPermissions = new Map([
  * Firebase), which no manifest in node_modules shows: their published manifests declare them and
  * Gradle's merger adds them. The check counts them as asked for unless the app removes them.
  */
+// What the Play services measurement and ads libraries both declare.
+const playServicesBase = [
+  'android.permission.INTERNET',
+  'android.permission.ACCESS_NETWORK_STATE',
+  'android.permission.WAKE_LOCK',
+  'com.google.android.gms.permission.AD_ID',
+  'android.permission.ACCESS_ADSERVICES_AD_ID',
+  'android.permission.ACCESS_ADSERVICES_ATTRIBUTION',
+];
 export const mavenPermissions = new Map([
   [
     'react-native-google-mobile-ads',
-    [
-      'android.permission.INTERNET',
-      'android.permission.ACCESS_NETWORK_STATE',
-      'android.permission.WAKE_LOCK',
-      'com.google.android.gms.permission.AD_ID',
-      'android.permission.ACCESS_ADSERVICES_AD_ID',
-      'android.permission.ACCESS_ADSERVICES_ATTRIBUTION',
-      'android.permission.ACCESS_ADSERVICES_TOPICS',
-    ],
+    [...playServicesBase, 'android.permission.ACCESS_ADSERVICES_TOPICS'],
   ],
   [
     '@react-native-firebase/analytics',
-    [
-      'android.permission.INTERNET',
-      'android.permission.ACCESS_NETWORK_STATE',
-      'android.permission.WAKE_LOCK',
-      'com.google.android.gms.permission.AD_ID',
-      'android.permission.ACCESS_ADSERVICES_AD_ID',
-      'android.permission.ACCESS_ADSERVICES_ATTRIBUTION',
-      'com.google.android.c2dm.permission.RECEIVE',
-    ],
+    [...playServicesBase, 'com.google.android.c2dm.permission.RECEIVE'],
   ],
 ]);
 
