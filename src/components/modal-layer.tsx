@@ -185,6 +185,9 @@ export class ModalLayer {
   }
 
   private _reconcileHistory(): void {
+    // A step back still on its way: pushing now would land before it and be undone by it.
+    // The pop that ends it reconciles again.
+    if (this._ignoredPops > 0) return;
     const wanted = this._entries.filter((entry) => entry.onBack !== undefined).length;
     while (this._historyEntries < wanted) {
       window.history.pushState({ [historyMarker]: true }, '');
@@ -200,6 +203,7 @@ export class ModalLayer {
   private readonly _onPopState = (): void => {
     if (this._ignoredPops > 0) {
       this._ignoredPops--;
+      if (this._ignoredPops === 0) this._scheduleHistory();
       return;
     }
     if (this._historyEntries === 0) return;
