@@ -12,7 +12,6 @@ export const materialGlyphs = {
   'format-quote': 57924,
   'menu-book': 59929,
   'online-prediction': 61675,
-  policy: 59927,
   settings: 59576,
   share: 59405,
   star: 59448,

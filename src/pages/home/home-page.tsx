@@ -272,15 +272,6 @@ export function HomePage(): ReactElement {
             color={colors.white70}
           />
         </Pressable>
-        {/* Always there: both stores want the policy one tap away inside the app. */}
-        <Pressable
-          role="link"
-          accessibilityLabel={_stringsService.get('PrivacyPolicy')}
-          style={styles.titleButton}
-          onPress={() => void openPrivacyPolicy(_stringsService.currentLanguage, _logger)}
-        >
-          <MaterialIcon name="policy" size={27} color={colors.white70} />
-        </Pressable>
         {view.canResetConsent && (
           <Pressable
             role="button"
@@ -303,9 +294,21 @@ export function HomePage(): ReactElement {
         )}
       </View>
       <View
-        style={[styles.bottomBar, { height: bottomBarHeight + bottomInset }]}
+        style={[
+          styles.bottomBar,
+          { height: bottomBarHeight + bottomInset, paddingBottom: bottomInset },
+        ]}
         {...behindOverlay}
-      />
+      >
+        {/* Always there: both stores want the policy one tap away inside the app. */}
+        <Pressable
+          role="link"
+          style={styles.policyLink}
+          onPress={() => void openPrivacyPolicy(_stringsService.currentLanguage, _logger)}
+        >
+          <Text style={styles.policyText}>{_stringsService.get('PrivacyPolicy')}</Text>
+        </Pressable>
+      </View>
       <View
         style={[styles.badge, { bottom: styles.badge.bottom + bottomInset }]}
         {...behindOverlay}
@@ -352,7 +355,14 @@ const styles = StyleSheet.create({
   tabIcon: { marginBottom: 10 },
   taurus: { width: 15, height: 15 },
   overlay: { position: 'absolute', left: 0, right: 0, bottom: 0 },
-  bottomBar: { height: bottomBarHeight, backgroundColor: colors.darkGrey },
+  bottomBar: {
+    height: bottomBarHeight,
+    backgroundColor: colors.darkGrey,
+    justifyContent: 'center',
+  },
+  // Left of the badge, clear of it at any width: the badge takes 56 and its margin.
+  policyLink: { alignSelf: 'flex-start', marginLeft: 8, marginRight: 88, padding: 8 },
+  policyText: { color: colors.white70, fontSize: 14, textDecorationLine: 'underline' },
   // Docked in the empty bottom bar, the badge never covers a page's own buttons.
   badge: { position: 'absolute', right: 16, bottom: (bottomBarHeight - 56) / 2 },
 });
