@@ -50,8 +50,9 @@ const playFiles = {
   'title.txt': 30,
   'short_description.txt': 80,
   'full_description.txt': 4000,
-  'changelogs/default.txt': 500,
 };
+// Play's "What's new": in the four first listings; a regional one added later may leave it out.
+const playChangelog = { 'changelogs/default.txt': 500 };
 const appleFiles = {
   'name.txt': 30,
   'subtitle.txt': 30,
@@ -252,7 +253,10 @@ const appleFolders = localeFolders(metadata, 'apple', 'metadata');
 for (const { name: play, language } of playFolders) {
   const appName = appNameIn(language);
   const playFolder = join(metadata, 'android', play);
-  const texts = checkFiles(playFolder, playFiles, language, `android/${play}`);
+  const regional = requiredFolders.play[language] !== play;
+  const changelog = regional && read(join(playFolder, 'changelogs/default.txt')) === null;
+  const files = changelog ? playFiles : { ...playFiles, ...playChangelog };
+  const texts = checkFiles(playFolder, files, language, `android/${play}`);
   if (
     appName !== undefined &&
     texts['title.txt'] !== undefined &&

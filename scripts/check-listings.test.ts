@@ -52,7 +52,7 @@ afterEach(() => rmSync(root, { recursive: true, force: true }));
 describe('store listing check', () => {
   it('passes on the listings as committed', () => {
     const { code, output } = check(root);
-    expect(output).toContain('4 Play and 4 App Store locales');
+    expect(output).toContain('6 Play and 5 App Store locales');
     expect(code).toBe(0);
   });
 
@@ -69,8 +69,9 @@ describe('store listing check', () => {
     ],
     [
       'an App Store subtitle over 30 characters',
-      (r) => edit(r, 'fastlane/metadata/fr-FR/subtitle.txt', (t) => `${t} et tarot`),
-      'fr-FR/subtitle.txt: 38 characters, the limit is 30',
+      (r) =>
+        edit(r, 'fastlane/metadata/fr-FR/subtitle.txt', () => 'Voyance, citations et horoscope'),
+      'fr-FR/subtitle.txt: 31 characters, the limit is 30',
     ],
     [
       'keywords over 100 characters',
@@ -78,9 +79,10 @@ describe('store listing check', () => {
         edit(
           r,
           'fastlane/metadata/en-US/keywords.txt',
-          (t) => `${t},palm reading,clairvoyance,psychic,destiny,mystic,tea leaves,future`,
+          () =>
+            'palm reading,clairvoyance,tea leaves,destiny,mystic,spirits,fate,omens,divination,second sight,aura reading',
         ),
-      'en-US/keywords.txt: 111 characters, the limit is 100',
+      'en-US/keywords.txt: 107 characters, the limit is 100',
     ],
     [
       'a description over 4,000 characters',
@@ -158,12 +160,7 @@ describe('store listing check', () => {
     ],
     [
       'a regional listing that breaks a rule',
-      (r) => {
-        cpSync(join(r, 'fastlane/metadata/es-ES'), join(r, 'fastlane/metadata/es-MX'), {
-          recursive: true,
-        });
-        edit(r, 'fastlane/metadata/es-MX/keywords.txt', (t) => `${t},tarot`);
-      },
+      (r) => edit(r, 'fastlane/metadata/es-MX/keywords.txt', (t) => `${t},tarot`),
       'es-MX/keywords.txt: "tarot": the app has no tarot reading',
     ],
     [
@@ -199,19 +196,16 @@ describe('store listing check', () => {
     expect(code).toBe(1);
   });
 
-  it('reads the regional listings that exist beside the four', () => {
-    for (const [from, to] of [
-      ['es-ES', 'es-MX'],
-      ['android/es-ES', 'android/es-419'],
-      ['android/es-ES', 'android/es-US'],
-    ] as const) {
-      cpSync(join(root, 'fastlane/metadata', from), join(root, 'fastlane/metadata', to), {
-        recursive: true,
-      });
-    }
-    const { code, output } = check(root);
-    expect(output).toContain('6 Play and 5 App Store locales');
-    expect(code).toBe(0);
+  it('reads a regional listing that appears beside the four, without Play release notes', () => {
+    cpSync(
+      join(root, 'fastlane/metadata/android/fr-FR'),
+      join(root, 'fastlane/metadata/android/fr-CA'),
+      { recursive: true },
+    );
+    rmSync(join(root, 'fastlane/metadata/android/fr-CA/changelogs'), { recursive: true });
+    expect(check(root).output).toContain('7 Play and 5 App Store locales');
+    rmSync(join(root, 'fastlane/metadata/android/fr-CA/title.txt'));
+    expect(check(root).output).toContain('android/fr-CA/title.txt: missing');
   });
 
   it('checks screenshot sizes when present, and asks for them for a release', () => {

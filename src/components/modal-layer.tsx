@@ -2,6 +2,7 @@ import {
   createContext,
   useContext,
   useEffect,
+  useLayoutEffect,
   useRef,
   useState,
   type ReactElement,
@@ -29,6 +30,23 @@ interface Entry extends ModalOptions {
 const tabbableSelector =
   'button:not([disabled]), [href], input:not([disabled]), select, textarea, [tabindex]:not([tabindex="-1"])';
 const historyMarker = 'modal-layer';
+/** How long a `history.go` may take before the layer reads where the browser stands and goes on. */
+const traversalWait = 1500;
+/** How long after a Back the layer waits for the modal to close before giving it its entry again. */
+const reentryDelay = 100;
+
+function depthOf(state: unknown): number {
+  if (typeof state !== 'object' || state === null) return 0;
+  const depth: unknown = (state as Record<string, unknown>)[historyMarker];
+  return typeof depth === 'number' && Number.isInteger(depth) && depth > 0 ? depth : 0;
+}
+
+/** The entry's state with the layer's depth: what the page below keeps there stays. */
+function withDepth(state: unknown, depth: number): Record<string, unknown> {
+  const base =
+    typeof state === 'object' && state !== null ? (state as Record<string, unknown>) : {};
+  return { ...base, [historyMarker]: depth };
+}
 
 function isWeb(): boolean {
   return Platform.OS === 'web' && typeof document !== 'undefined';
@@ -55,9 +73,13 @@ export class ModalLayer {
   private _entries: Entry[] = [];
   private _order = 0;
   private _inert: HTMLElement[] = [];
-  private _historyEntries = 0;
-  private _ignoredPops = 0;
+  /** How many of the layer's entries lie beneath the browser's current one, itself included. */
+  private _depth = isWeb() ? depthOf(window.history.state) : 0;
+  /** The bounded wait for a `history.go` to land; set while one is under way. */
+  private _traversal: ReturnType<typeof setTimeout> | undefined;
+  private _leaving = false;
   private _reconcileTimer: ReturnType<typeof setTimeout> | undefined;
+  private _reconcileQueued = false;
   private _backSubscription: NativeEventSubscription | null = null;
   private _popListening = false;
   private readonly _listeners = new Set<() => void>();
@@ -178,38 +200,83 @@ export class ModalLayer {
   }
 
   /** One browser history entry per modal with a back action, so Back closes it on the page. */
-  private _scheduleHistory(): void {
+  private _scheduleHistory(delay?: number): void {
     clearTimeout(this._reconcileTimer);
-    // A dialog that replaces another in the same turn keeps its entry.
-    this._reconcileTimer = setTimeout(() => this._reconcileHistory(), 0);
-  }
-
-  private _reconcileHistory(): void {
-    // A step back still on its way: pushing now would land before it and be undone by it.
-    // The pop that ends it reconciles again.
-    if (this._ignoredPops > 0) return;
-    const wanted = this._entries.filter((entry) => entry.onBack !== undefined).length;
-    while (this._historyEntries < wanted) {
-      window.history.pushState({ [historyMarker]: true }, '');
-      this._historyEntries++;
-    }
-    if (this._historyEntries > wanted) {
-      this._ignoredPops++;
-      window.history.go(wanted - this._historyEntries);
-      this._historyEntries = wanted;
-    }
-  }
-
-  private readonly _onPopState = (): void => {
-    if (this._ignoredPops > 0) {
-      this._ignoredPops--;
-      if (this._ignoredPops === 0) this._scheduleHistory();
+    this._reconcileTimer = undefined;
+    if (delay !== undefined) {
+      this._reconcileTimer = setTimeout(() => this._reconcileHistory(), delay);
       return;
     }
-    if (this._historyEntries === 0) return;
-    this._historyEntries--;
+    if (this._reconcileQueued) return;
+    // Right after the change, before anything can be pressed, so that a dialog on screen always
+    // has its entry; a dialog that replaces another in the same turn keeps its entry.
+    this._reconcileQueued = true;
+    queueMicrotask(() => {
+      this._reconcileQueued = false;
+      this._reconcileHistory();
+    });
+  }
+
+  /**
+   * Brings the browser to one entry per modal with a back action, one step at a time: a
+   * `history.go` completes later, so nothing else touches history until its popstate has come
+   * (or the bounded wait is over). Starting a traversal while the page is being left would abort
+   * that navigation, a reload above all.
+   */
+  private _reconcileHistory(): void {
+    if (this._traversal !== undefined || this._leaving) return;
+    const wanted = this._entries.filter((entry) => entry.onBack !== undefined).length;
+    while (this._depth < wanted) {
+      this._depth++;
+      window.history.pushState(withDepth(window.history.state, this._depth), '');
+    }
+    if (this._depth > wanted) {
+      const steps = wanted - this._depth;
+      this._traversal = setTimeout(
+        () => this._traversalDone(depthOf(window.history.state)),
+        traversalWait,
+      );
+      window.history.go(steps);
+    }
+  }
+
+  private _traversalDone(depth: number): void {
+    clearTimeout(this._traversal);
+    this._traversal = undefined;
+    this._depth = depth;
+    this._reconcileHistory();
+  }
+
+  private readonly _onPopState = (event: PopStateEvent): void => {
+    const depth = depthOf(event.state);
+    if (this._traversal !== undefined) {
+      this._traversalDone(depth);
+      return;
+    }
+    const wentBack = depth < this._depth;
+    this._depth = depth;
+    if (!wentBack) {
+      // Forward onto an entry whose modal has closed: taken back.
+      this._scheduleHistory();
+      return;
+    }
     this.back();
-    // A back action that leaves the modal open needs its entry again.
+    // A back action that leaves the modal open needs its entry again, once the modal has had
+    // its chance to close.
+    this._scheduleHistory(reentryDelay);
+  };
+
+  private readonly _onBeforeUnload = (): void => {
+    clearTimeout(this._reconcileTimer);
+    this._reconcileTimer = undefined;
+    this._leaving = true;
+  };
+
+  /** The page is still here after all (a navigation that did not happen, a page back from cache). */
+  private readonly _onStaying = (): void => {
+    if (!this._leaving) return;
+    this._leaving = false;
+    this._depth = depthOf(window.history.state);
     this._scheduleHistory();
   };
 
@@ -242,7 +309,13 @@ export class ModalLayer {
     if (isWeb()) {
       document.addEventListener('keydown', this._onKeyDown, true);
       // Kept for good: the entries of closed modals are taken back after the last one closes.
-      if (!this._popListening) window.addEventListener('popstate', this._onPopState);
+      if (!this._popListening) {
+        window.addEventListener('popstate', this._onPopState);
+        window.addEventListener('beforeunload', this._onBeforeUnload);
+        window.addEventListener('pageshow', this._onStaying);
+        window.addEventListener('pointerdown', this._onStaying, true);
+        window.addEventListener('keydown', this._onStaying, true);
+      }
       this._popListening = true;
     } else {
       this._backSubscription = BackHandler.addEventListener('hardwareBackPress', () => this.back());
@@ -277,7 +350,8 @@ export function useModal(ref: RefObject<unknown>, options: ModalOptions): void {
   });
   const hasBack = options.onBack !== undefined;
   const { rank } = options;
-  useEffect(() => {
+  // Laid in the commit that shows it: the modal has its history entry before it can be seen.
+  useLayoutEffect(() => {
     if (layer === null) return;
     const node = isWeb() && ref.current instanceof HTMLElement ? ref.current : null;
     return layer.open({ rank, onBack: hasBack ? () => back.current?.() : undefined }, node);

@@ -32,7 +32,7 @@ describe('setNotifications', () => {
       reminders.map((reminder) => (reminder.at.getTime() - start.getTime()) / 86_400_000),
     ).toEqual([1, 2, 3, 7, 15, 30]);
     expect(reminders[0]).toMatchObject({
-      title: 'Votre voyance vous attend',
+      title: 'Votre prédiction vous attend',
       body: 'De nouvelles prédictions sont disponibles.',
       channel: {
         id: 'com.quendral.crystaloracleID',
