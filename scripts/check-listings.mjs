@@ -162,10 +162,11 @@ function pngSize(path) {
   return [bytes.readUInt32BE(16), bytes.readUInt32BE(20)];
 }
 
-function checkImages(folder, label, sizes, pattern) {
+/** `required`: with --release, a listing of the four must have them; a regional one falls back. */
+function checkImages(folder, label, sizes, pattern, required) {
   const names = existsSync(folder) ? readdirSync(folder).filter((name) => pattern.test(name)) : [];
   if (names.length === 0) {
-    if (release) fail(`${label}: no screenshots (run npm run screenshots)`);
+    if (required) fail(`${label}: no screenshots (run npm run screenshots)`);
     return;
   }
   if (names.length > 10) fail(`${label}: ${names.length} screenshots, the stores take at most 10`);
@@ -178,9 +179,9 @@ function checkImages(folder, label, sizes, pattern) {
   }
 }
 
-function checkGraphic(path, label, [width, height]) {
+function checkGraphic(path, label, [width, height], required) {
   if (!existsSync(path)) {
-    if (release) fail(`${label}: missing (run npm run screenshots)`);
+    if (required) fail(`${label}: missing (run npm run screenshots)`);
     return;
   }
   const size = pngSize(path);
@@ -273,12 +274,19 @@ for (const { name: play, language } of playFolders) {
     `android/${play}/images/phoneScreenshots`,
     screenshotSizes.play,
     /\.png$/,
+    release && !regional,
   );
-  checkGraphic(join(playFolder, 'images/icon.png'), `android/${play}/images/icon.png`, [512, 512]);
+  checkGraphic(
+    join(playFolder, 'images/icon.png'),
+    `android/${play}/images/icon.png`,
+    [512, 512],
+    release && !regional,
+  );
   checkGraphic(
     join(playFolder, 'images/featureGraphic.png'),
     `android/${play}/images/featureGraphic.png`,
     [1024, 500],
+    release && !regional,
   );
 }
 
@@ -321,6 +329,7 @@ for (const { name: apple, language } of appleFolders) {
       `screenshots/${apple} (${device})`,
       screenshotSizes[device],
       new RegExp(`_${device}\\.png$`),
+      release && requiredFolders.apple[language] === apple,
     );
   }
 }

@@ -209,9 +209,12 @@ describe('store listing check', () => {
   });
 
   it('checks screenshot sizes when present, and asks for them for a release', () => {
-    expect(check(root, '--release').output).toContain(
+    const release = check(root, '--release').output;
+    expect(release).toContain(
       'android/en-US/images/phoneScreenshots: no screenshots (run npm run screenshots)',
     );
+    // A regional listing shows the screenshots of its language's main listing.
+    expect(release).not.toMatch(/es-419|es-US|es-MX/);
     // A PNG header claiming 1080×1080: a square shot the Play phone slot would refuse.
     const png = Buffer.alloc(24);
     png.writeUInt32BE(0x89504e47, 0);
