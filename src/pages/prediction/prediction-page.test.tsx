@@ -158,12 +158,13 @@ describe('PredictionPage', () => {
     [
       'the draw',
       () => jest.spyOn(PredictionRepository.prototype, 'get'),
-      { shown: false, counted: 0, xp: 1 },
+      { shown: false, counted: 0, xp: 1, afterNext: 11 },
     ],
     [
       'adding the XP',
       () => jest.spyOn(XpService.prototype, 'addXp'),
-      { shown: true, counted: 1, xp: 1 },
+      // The reward waits, stored, and is added with the next reading's.
+      { shown: true, counted: 1, xp: 1, afterNext: 21 },
     ],
   ] as const)(
     'stops a tap where %s fails, without an event, and the next tap works',
@@ -184,7 +185,7 @@ describe('PredictionPage', () => {
       expect(eventCount(adapters, 'show_prediction')).toBe(0);
 
       await tapAndWait(adapters);
-      expect(await currentXp()).toBe(expected.xp + 10);
+      expect(await currentXp()).toBe(expected.afterNext);
     },
   );
 });
