@@ -54,7 +54,7 @@ describe('PredictionPage', () => {
     jest.useFakeTimers();
     const adapters = await renderReadingPage(<PredictionPage />);
 
-    expect(screen.getByText(invitation)).toBeTruthy();
+    expect(screen.getByText(invitation)).toBeVisible();
     expect(page().props.accessibilityLabel).toBe(invitation);
     expect(boxScale()).toBe(0);
     await act(() => jest.advanceTimersByTime(300));
@@ -90,7 +90,7 @@ describe('PredictionPage', () => {
     const read = await storedRows('predictions');
     const readTexts = read.filter((row) => row.is_read === 1).map((row) => row.text_prediction);
     expect(readTexts.sort()).toEqual([...shown].sort());
-    expect(screen.getByText(shown[1] as string)).toBeTruthy();
+    expect(screen.getByText(shown[1] as string)).toBeVisible();
     expect(adapters.analytics.events.filter((e) => e.name === 'show_prediction')).toEqual([
       { name: 'show_prediction' },
       { name: 'show_prediction' },
