@@ -95,18 +95,21 @@ async function tapTwiceAndClose(sqlite: MortalSqlite, killAt: number) {
   await citation._citationRepository.initialized;
   // The moment of the close counts from the taps on.
   run.killAt = run.calls + killAt;
+  // Done once the readings are over and their journal entries are in the journal's file.
   const done = Promise.allSettled([
     prediction._showNextPrediction(),
     citation._showNextCitation(1),
-  ]);
+  ]).then(() => services().get(JournalService).moveStaged());
   // Every call of the taps passes through the run; once it has ended, nothing answers.
-  await Promise.race([done, new Promise<void>((resolve) => waitForEnd(run, resolve))]);
+  let over = false;
+  void done.then(() => (over = true));
+  await Promise.race([done, new Promise<void>((resolve) => waitForEnd(run, () => over, resolve))]);
   return { shown: shown.keys, finished: !run.dead, storage };
 }
 
-function waitForEnd(run: Run, resolve: () => void): void {
+function waitForEnd(run: Run, over: () => boolean, resolve: () => void): void {
   if (run.dead) resolve();
-  else setImmediate(() => waitForEnd(run, resolve));
+  else if (!over()) setImmediate(() => waitForEnd(run, over, resolve));
 }
 
 /** The next start on the same files: leftovers paid and moved in, then what is kept. */
