@@ -27,7 +27,7 @@ export class PendingJournalRepository {
 
   /** Stores the entry inside the reading's transaction. */
   async add(executor: DatabaseExecutor, record: JournalRecord, shownAt: string): Promise<void> {
-    // Until the first look at the table has committed it, the reading makes it itself.
+    // Until a look at the table has found it, the reading makes it itself.
     if (!this._tableMade) await executor.execute(createPendingJournal);
     await executor.insert('pending_journal', journalRow(record, shownAt));
   }
@@ -35,8 +35,12 @@ export class PendingJournalRepository {
   /** Every entry still on its way, oldest first. */
   async all(): Promise<StagedReading[]> {
     const database = await this._databaseService().getDatabase();
+    // Looked for, not made: a start with nothing staged writes nothing.
     if (!this._tableMade) {
-      await database.execute(createPendingJournal);
+      const tables = await database.query('sqlite_master', {
+        where: "type = 'table' AND name = 'pending_journal'",
+      });
+      if (tables.length === 0) return [];
       this._tableMade = true;
     }
     const staged: StagedReading[] = [];
