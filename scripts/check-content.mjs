@@ -92,7 +92,14 @@ export const families = {
   loveHoroscopes: range('Love', 1, 100),
   moneyHoroscopes: range('MoneyAndWork', 1, 100),
   cards: range('Card', 1, 22),
-  webApp: ['OpenInAnotherTab', 'UseHere', 'StorageFailed'],
+  webApp: [
+    'OpenInAnotherTab',
+    'UseHere',
+    'StorageFailed',
+    'PartNotLoaded',
+    'SomethingWentWrong',
+    'TryAgain',
+  ],
   // The journal, sharing and the sign from a birthday.
   beyond: [
     'Journal',
