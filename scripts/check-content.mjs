@@ -99,6 +99,8 @@ export const families = {
     'PartNotLoaded',
     'SomethingWentWrong',
     'TryAgain',
+    'JournalLost',
+    'DatabaseReset',
   ],
   // The journal, sharing and the sign from a birthday.
   beyond: [
