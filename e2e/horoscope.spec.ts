@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { editSignButton, signHeading, signRow, tab } from './selectors';
 
 function table(language: string): Record<string, string> {
   return JSON.parse(
@@ -16,7 +17,7 @@ function pool(texts: Record<string, string>, prefix: string): string[] {
 async function openHoroscopeTab(page: Page, consent: string) {
   await page.goto('/');
   await page.getByRole('button', { name: consent, exact: true }).click();
-  await page.getByRole('tab').nth(2).click();
+  await tab(page, 2).click();
 }
 
 /** How many texts of the pool the page shows. */
@@ -33,16 +34,16 @@ test('choosing Leo survives a reload, and the horoscope of the day shows two tex
   await expect(page.getByText('Click to view your horoscope', { exact: true })).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Aries', exact: true })).toBeVisible();
 
-  await page.getByRole('button', { name: 'EDIT', exact: true }).click();
+  await editSignButton(page, 'Edit').click();
   await expect(page.getByText('SELECT A STAR SIGN', { exact: true })).toBeVisible();
   await expect(page.getByText('23 July - 22 August', { exact: true })).toBeVisible();
-  await page.getByRole('button', { name: /^Leo\b/ }).click();
+  await signRow(page, 'Leo').click();
   await expect(page.getByText('SELECT A STAR SIGN', { exact: true })).toHaveCount(0);
-  await expect(page.getByRole('heading', { name: 'Leo', exact: true })).toBeVisible();
+  await expect(signHeading(page, 'Leo')).toBeVisible();
 
   await page.reload();
-  await page.getByRole('tab').nth(2).click();
-  await expect(page.getByRole('heading', { name: 'Leo', exact: true })).toBeVisible();
+  await tab(page, 2).click();
+  await expect(signHeading(page, 'Leo')).toBeVisible();
 
   await page.getByText('Click to view your horoscope', { exact: true }).click();
   const today = new Date();
@@ -99,10 +100,10 @@ test.describe('in Spanish', () => {
     await openHoroscopeTab(page, 'Aceptar');
     await expect(page.getByText('Toca para ver tu horóscopo', { exact: true })).toBeVisible();
 
-    await page.getByRole('button', { name: 'EDITAR', exact: true }).click();
+    await editSignButton(page, 'Editar').click();
     await expect(page.getByText('ELIGE UN SIGNO', { exact: true })).toBeVisible();
     await expect(page.getByText('23 de julio – 22 de agosto', { exact: true })).toBeVisible();
-    await page.getByRole('button', { name: /^Leo\b/ }).click();
+    await signRow(page, 'Leo').click();
     await page.getByText('Toca para ver tu horóscopo', { exact: true }).click();
 
     const today = new Date();

@@ -1,4 +1,6 @@
 import { expect, test } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 
 import { openHome } from './helpers';
 import { nextText, waitForOfflineReady } from './web-app-helpers';
@@ -74,6 +76,9 @@ test('after one visit the app starts and works offline: predictions, a level-up 
 
 test.describe('in Arabic', () => {
   test.use({ locale: 'ar' });
+  const arabic = JSON.parse(
+    readFileSync(join(__dirname, '../src/i18n/locales/ar.json'), 'utf8'),
+  ) as Record<string, string>;
 
   test('an offline start speaks Arabic and names the page language', async ({ page, context }) => {
     await page.goto('/');
@@ -83,7 +88,7 @@ test.describe('in Arabic', () => {
 
     await context.setOffline(true);
     await page.reload();
-    await expect(page.getByText('انقر لتحصل على نبوءة', { exact: true })).toBeVisible();
+    await expect(page.getByText(arabic.ClicToStart as string, { exact: true })).toBeVisible();
     await expect(page.locator('html')).toHaveAttribute('lang', 'ar');
   });
 });

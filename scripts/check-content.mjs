@@ -102,6 +102,8 @@ export const families = {
     'JournalLost',
     'DatabaseReset',
   ],
+  // What the phone's own settings and prompts show: the reminders' channel, the photo library.
+  phoneSystem: ['ReminderChannelDescription', 'PhotoLibraryAddUsage'],
   // The journal, sharing and the sign from a birthday.
   beyond: [
     'Journal',

@@ -23,7 +23,7 @@ import { DialogService } from '../../services/dialog-service';
 import { SignChoiceService } from '../../services/sign-choice-service';
 import { StorageNotice } from '../../services/storage-notice';
 import { StringsService } from '../../services/strings-service';
-import { XpService } from '../../services/xp-service';
+import { PendingRewardRepository } from '../../services/repositories/pending-reward-repository';
 import { HoroscopePageState } from './horoscope-page-state';
 
 const readButtonZoomDuration = 600;
@@ -42,7 +42,7 @@ export function HoroscopePage(): ReactElement {
     () =>
       new HoroscopePageState(
         services.get(SignChoiceService),
-        services.get(XpService),
+        services.get(PendingRewardRepository),
         services.get(AnalyticsService),
         services.get(BaseConfiguration),
         services.get(Logger),
