@@ -69,6 +69,7 @@ function host(serving: () => string): Server {
 }
 
 test('a new release installs in the background and takes over at the next start, never mid-session', async ({
+  context,
   page,
 }) => {
   const root = mkdtempSync(join(tmpdir(), 'releases-'));
@@ -118,10 +119,12 @@ test('a new release installs in the background and takes over at the next start,
     expect(navigations).toBe(0);
     await expect(releaseShown).toHaveAttribute('content', 'first');
 
-    // The next start is the second release's.
-    await page.reload();
-    await expect(releaseShown).toHaveAttribute('content', 'second');
-    await expect(page.getByRole('tab').first()).toBeVisible();
+    // The next start, the app closed and opened again, is the second release's.
+    await page.close();
+    const next = await context.newPage();
+    await next.goto(`${origin}/`);
+    await expect(next.locator('meta[name="release"]')).toHaveAttribute('content', 'second');
+    await expect(next.getByRole('tab').first()).toBeVisible();
   } finally {
     server.closeAllConnections();
     await new Promise((resolve) => server.close(resolve));
