@@ -57,6 +57,26 @@ test.describe('dialogs opened and closed as fast as a script can', () => {
       expect(page.url()).toBe(app);
       await expect(dialog).toHaveCount(0);
     }
+    // Faster than a click: the page's own script reopens the dialog the moment it has closed,
+    // while the browser is still taking the closed dialog's entry back.
+    for (let round = 0; round < 4; round++) {
+      await edit.click();
+      await expect(dialog).toBeVisible();
+      await page.evaluate(async () => {
+        const editButton = Array.from(
+          document.querySelectorAll<HTMLElement>('[role="button"]'),
+        ).find((element) => element.textContent === 'EDIT');
+        document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }));
+        while (document.querySelector('[role="dialog"]') !== null) {
+          await new Promise((resolve) => requestAnimationFrame(resolve));
+        }
+        editButton?.click();
+      });
+      await expect(dialog).toBeVisible();
+      await page.goBack();
+      expect(page.url()).toBe(app);
+      await expect(dialog).toHaveCount(0);
+    }
     await expect(page.getByRole('heading', { name: 'Aries', exact: true })).toBeVisible();
     expect(shown.filter((address) => address !== app)).toEqual([]);
     // Nothing is left over: the app's own entry is the current one, no modal entries piled up

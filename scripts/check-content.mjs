@@ -92,7 +92,16 @@ export const families = {
   loveHoroscopes: range('Love', 1, 100),
   moneyHoroscopes: range('MoneyAndWork', 1, 100),
   cards: range('Card', 1, 22),
-  webApp: ['OpenInAnotherTab', 'UseHere', 'StorageFailed'],
+  webApp: [
+    'OpenInAnotherTab',
+    'UseHere',
+    'StorageFailed',
+    'PartNotLoaded',
+    'SomethingWentWrong',
+    'TryAgain',
+    'JournalLost',
+    'DatabaseReset',
+  ],
   // What the phone's own settings and prompts show: the reminders' channel, the photo library.
   phoneSystem: ['ReminderChannelDescription', 'PhotoLibraryAddUsage'],
   // The journal, sharing and the sign from a birthday.

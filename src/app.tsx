@@ -1,11 +1,4 @@
-import {
-  lazy,
-  Suspense,
-  useState,
-  useSyncExternalStore,
-  type ReactElement,
-  type ReactNode,
-} from 'react';
+import { Suspense, useState, useSyncExternalStore, type ReactElement, type ReactNode } from 'react';
 import { StatusBar, StyleSheet } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -13,8 +6,10 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { DialogHost } from './components/dialog-stack';
 import { modalRank, ModalLayerProvider } from './components/modal-layer';
 import { ModalView } from './components/modal-view';
+import { PartBoundary } from './components/part-boundary';
 import { TabGate } from './components/tab-gate';
 import { useLanguage } from './components/use-language';
+import { retryableLazy } from './core/retryable-lazy';
 import type { ServiceRegistry } from './core/service-registry';
 import { ServicesProvider, useService } from './core/services-context';
 import { paperTheme } from './core/theme';
@@ -28,7 +23,9 @@ import { StringsService } from './services/strings-service';
 export function App({ services }: { services: ServiceRegistry }): ReactElement {
   return (
     <ServicesProvider services={services}>
-      <AppScreen />
+      <PartBoundary>
+        <AppScreen />
+      </PartBoundary>
     </ServicesProvider>
   );
 }
@@ -64,7 +61,7 @@ function AppScreen(): ReactElement {
 }
 
 // The notice is rare (the device's storage failing): its code comes with the later parts.
-const StorageNoticeBanner = lazy(async () => ({
+const StorageNoticeBanner = retryableLazy(async () => ({
   default: (await loadLaterParts()).StorageNoticeBanner,
 }));
 
@@ -78,11 +75,14 @@ function StorageNoticeHost(): ReactElement | null {
   const [needed, setNeeded] = useState(open);
   // Kept once opened, so that closing it plays the banner's own way out.
   if (open && !needed) setNeeded(true);
-  return needed ? (
-    <Suspense fallback={null}>
-      <StorageNoticeBanner />
-    </Suspense>
-  ) : null;
+  if (!needed) return null;
+  return (
+    <PartBoundary look="banner" onClose={() => _notice.dismiss()}>
+      <Suspense fallback={null}>
+        <StorageNoticeBanner />
+      </Suspense>
+    </PartBoundary>
+  );
 }
 
 /** The consent form lies over everything; its choice is required, so back does not close it. */

@@ -56,7 +56,13 @@ export function createServices(adapters: PlatformAdapters): ServiceRegistry {
   registry.registerSingleton(XpService, new XpService(adapters.preferences));
   registry.registerFactory(
     DatabaseService,
-    () => new DatabaseService(adapters.sqlite, get(DatabaseConnections), () => get(Logger)),
+    () =>
+      new DatabaseService(
+        adapters.sqlite,
+        get(DatabaseConnections),
+        () => get(Logger),
+        () => get(StorageNotice),
+      ),
   );
   registry.registerFactory(DialogService, () => new DialogService());
   registry.registerFactory(
@@ -134,7 +140,13 @@ export function createServices(adapters: PlatformAdapters): ServiceRegistry {
   );
   registry.registerFactory(
     JournalDatabaseService,
-    () => new JournalDatabaseService(adapters.sqlite, get(DatabaseConnections), () => get(Logger)),
+    () =>
+      new JournalDatabaseService(
+        adapters.sqlite,
+        get(DatabaseConnections),
+        () => get(Logger),
+        () => get(StorageNotice),
+      ),
   );
   registry.registerFactory(
     JournalRepository,

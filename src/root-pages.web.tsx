@@ -1,13 +1,15 @@
-import { lazy, Suspense, useEffect, useMemo, useState, type ReactElement } from 'react';
+import { Suspense, useEffect, useMemo, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { PartBoundary } from './components/part-boundary';
+import { retryableLazy } from './core/retryable-lazy';
 import { RootNavigationContext, type RootNavigation } from './core/root-navigation';
 import { HomePage } from './pages/home/home-page';
 import { loadLaterParts } from './pages/load-later-parts';
 import { LoadingPage } from './pages/loading/loading-page';
 
 // The journal is no part of the first screen: its code comes with the other later parts.
-const JournalPage = lazy(async () => ({ default: (await loadLaterParts()).JournalPage }));
+const JournalPage = retryableLazy(async () => ({ default: (await loadLaterParts()).JournalPage }));
 
 type Page = 'loading' | 'home' | 'journal';
 const journalState = { page: 'journal' };
@@ -54,9 +56,11 @@ export function RootPages({ title }: { title: string }): ReactElement {
           </View>
           {page === 'journal' && (
             <View style={styles.fill}>
-              <Suspense fallback={null}>
-                <JournalPage />
-              </Suspense>
+              <PartBoundary>
+                <Suspense fallback={null}>
+                  <JournalPage />
+                </Suspense>
+              </PartBoundary>
             </View>
           )}
         </View>

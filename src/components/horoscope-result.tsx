@@ -131,9 +131,11 @@ export function HoroscopeResult({
     <View style={styles.page}>
       <ReadingBackground />
       <ScrollView contentContainerStyle={styles.column}>
-        <Text style={styles.date} role="heading">
-          {formatToday(_stringsService)}
-        </Text>
+        <View style={styles.datePill}>
+          <Text style={styles.date} role="heading">
+            {formatToday(_stringsService)}
+          </Text>
+        </View>
         <MoonTonight />
         <View style={[styles.card, styles.signCard]}>
           <SignSummary sign={sign} nameStyle={styles.signName} periodStyle={styles.period} />
@@ -157,20 +159,17 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   // The bottom space lets the Back button scroll clear of the home page's level badge.
   column: { paddingHorizontal: 20, paddingTop: 24, paddingBottom: 96, alignItems: 'stretch' },
-  // On a dark pill: straight on the picture, a star beneath a letter would drown it.
-  date: {
-    color: '#FFFFFF',
-    fontSize: 28,
-    fontWeight: '600',
-    textAlign: 'center',
+  // On a dark pill: straight on the picture, a star beneath a letter would drown it. The pill is
+  // a view of its own, so that the picture showing past its round corners lies beside the text.
+  datePill: {
     marginBottom: 20,
     alignSelf: 'center',
     backgroundColor: colors.readingBox,
     borderRadius: 10,
     paddingHorizontal: 12,
     paddingVertical: 4,
-    overflow: 'hidden',
   },
+  date: { color: '#FFFFFF', fontSize: 28, fontWeight: '600', textAlign: 'center' },
   card: { borderRadius: 12, padding: 16, marginBottom: 16 },
   // Grey, pink and orange deep and dense enough that white text keeps 4.5:1 over the picture.
   signCard: {

@@ -7,7 +7,11 @@ const picture = require('../../assets/images/ic_voyance.jpeg');
 
 /** The picture behind the reading pages and the horoscope, filling its parent. */
 export function ReadingBackground(): ReactElement {
-  return (
-    <Image source={picture} style={StyleSheet.absoluteFill} resizeMode="cover" {...decorative} />
-  );
+  return <Image source={picture} style={styles.fill} resizeMode="cover" {...decorative} />;
 }
+
+// Without a size of its own the web's Image takes the picture's (1080 x 1920): the clipped page
+// around it could then be scrolled, by focus or a find in the page, and the reading slid away.
+const styles = StyleSheet.create({
+  fill: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
+});

@@ -13,6 +13,10 @@ export function StorageNoticeBanner(): ReactElement {
     (listener) => _notice.subscribe(listener),
     () => _notice.open,
   );
+  const message = useSyncExternalStore(
+    (listener) => _notice.subscribe(listener),
+    () => _notice.message,
+  );
   return (
     <Snackbar
       visible={open}
@@ -21,7 +25,7 @@ export function StorageNoticeBanner(): ReactElement {
       action={{ label: _stringsService.get('Close'), onPress: () => _notice.dismiss() }}
       role="alert"
     >
-      {_stringsService.get('StorageFailed')}
+      {_stringsService.get(message)}
     </Snackbar>
   );
 }

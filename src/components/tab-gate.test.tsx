@@ -1,9 +1,9 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { renderInApp } from '../../test/render';
 import { StringsService } from '../services/strings-service';
-import { TabService } from '../services/tab-service';
+import { tabLockWaits, TabService } from '../services/tab-service';
 import { FakeLocale, FakeTabLock } from '../../test/platform/test-platform';
 import { services, startTestApp } from '../../test/test-app';
 import { TabGate } from './tab-gate';
@@ -44,4 +44,30 @@ describe('TabGate', () => {
       expect(tabLock.takeOvers).toBe(1);
     },
   );
+
+  it('a take-over that never comes does not leave the tab blank: it says so again and offers "Use here"', async () => {
+    /** The tab that had the app was closed, and the browser never hands its lock on. */
+    class StuckTabLock extends FakeTabLock {
+      override takeOver(): Promise<void> {
+        this.takeOvers++;
+        return new Promise(() => undefined);
+      }
+    }
+    const tabLock = new StuckTabLock(true);
+    await renderGate('en-US', tabLock);
+    jest.useFakeTimers();
+    try {
+      await fireEvent.press(screen.getByRole('button', { name: 'Use here' }));
+      expect(screen.queryByText('The app is open in another tab.')).toBeNull();
+      await act(async () => {
+        jest.advanceTimersByTime(tabLockWaits.takeOver);
+      });
+      expect(screen.getByText('The app is open in another tab.')).toBeOnTheScreen();
+      await fireEvent.press(screen.getByRole('button', { name: 'Use here' }));
+      expect(tabLock.takeOvers).toBe(2);
+      expect(screen.queryByText('the app')).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
 });

@@ -2,6 +2,7 @@ import type { Logger } from '../core/logger';
 import type { Database, DatabaseExecutor } from '../platform/sqlite/database';
 import type { DatabaseConnections, OpenOptions } from '../platform/sqlite/open-database';
 import type { SqliteDriver } from '../platform/sqlite/types';
+import type { StorageNotice } from './storage-notice';
 
 const createPredictions =
   'CREATE TABLE IF NOT EXISTS predictions (id INTEGER PRIMARY KEY, text_prediction TEXT, is_read INTEGER)';
@@ -53,6 +54,7 @@ export class DatabaseService {
     private readonly _driver: SqliteDriver,
     private readonly _connections: DatabaseConnections,
     private readonly _logger: () => Logger,
+    private readonly _notice: () => StorageNotice,
   ) {}
 
   async getDatabase(): Promise<Database> {
@@ -67,6 +69,7 @@ export class DatabaseService {
         onUpgrade: (executor) => runInOrder(executor, upgradeStep),
         onSetAside: (error) => {
           this._logger().warning('The database file was damaged; a new one was made', error);
+          this._notice().report('databaseReset');
         },
         onNewerVersion: async (executor, stored) => {
           this._logger().warning(

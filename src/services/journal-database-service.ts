@@ -3,6 +3,7 @@ import type { Database, DatabaseExecutor } from '../platform/sqlite/database';
 import type { DatabaseConnections } from '../platform/sqlite/open-database';
 import type { SqliteDriver } from '../platform/sqlite/types';
 import { openInDatabasesDirectory } from './database-service';
+import type { StorageNotice } from './storage-notice';
 
 /**
  * The journal's schema, one step per version: a file at version n has had steps 1 to n. A new
@@ -47,6 +48,7 @@ export class JournalDatabaseService {
     private readonly _driver: SqliteDriver,
     private readonly _connections: DatabaseConnections,
     private readonly _logger: () => Logger,
+    private readonly _notice: () => StorageNotice,
   ) {}
 
   async getDatabase(): Promise<Database> {
@@ -61,6 +63,10 @@ export class JournalDatabaseService {
         measure: 'journal:open',
         onCreate: (executor) => runSteps(executor, 0, version),
         onUpgrade: (executor, oldVersion) => runSteps(executor, oldVersion, version),
+        onSetAside: (error) => {
+          this._logger().warning('The journal file was damaged; a new one was made', error);
+          this._notice().report('journalLost');
+        },
         onNewerVersion: async (executor, stored) => {
           this._logger().warning(`Journal version ${stored} is newer than ${version}`);
           // A later app's file keeps its own steps; ours only make what it lacks.

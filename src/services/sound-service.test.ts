@@ -1,4 +1,4 @@
-import { FakeAudio } from '../../test/platform/fakes';
+import { FakeAudio, FakeSoundPlayer } from '../../test/platform/fakes';
 import { MemoryStorage } from '../../test/platform/memory-storage';
 import { PreferenceStore } from '../platform/preferences/preference-store';
 import { soundOnKey, SoundService } from './sound-service';
@@ -86,5 +86,67 @@ describe('SoundService', () => {
     await write;
     expect(service.enabled).toBe(false);
     expect(storage.values.get(soundOnKey)).toBe('0');
+  });
+
+  it('forgets a released player: later switches never call into it', async () => {
+    /** A platform player that notes every call it gets once released. */
+    class ReleasedCalls extends FakeSoundPlayer {
+      readonly after: string[] = [];
+      private _note(call: string): void {
+        if (this.released) this.after.push(call);
+      }
+      override playFromStart(): void {
+        this._note('playFromStart');
+        super.playFromStart();
+      }
+      override pause(): void {
+        this._note('pause');
+        super.pause();
+      }
+      override resume(): void {
+        this._note('resume');
+        super.resume();
+      }
+      override stop(): void {
+        this._note('stop');
+        super.stop();
+      }
+    }
+    const audio = new FakeAudio();
+    const made: ReleasedCalls[] = [];
+    audio.createPlayer = (sound) => {
+      const player = new ReleasedCalls(sound);
+      made.push(player);
+      return player;
+    };
+    const service = new SoundService(audio, new PreferenceStore(new MemoryStorage()));
+    await service.ready;
+    const gone = await loop(service);
+    const kept = await loop(service);
+    gone.release();
+
+    for (const enabled of [false, true, false, true]) await service.setEnabled(enabled);
+
+    expect(made[0]?.after).toEqual([]);
+    // The page still on screen follows every switch.
+    expect(made[1]?.playing).toBe(true);
+    kept.release();
+  });
+
+  it.each([
+    ['cannot be read', 'unreadable'],
+    ['is not a number', 'yes please'],
+  ])('a stored choice that %s leaves the sound on, as on a first start', async (_case, stored) => {
+    const storage = new MemoryStorage();
+    if (stored === 'unreadable') {
+      storage.getItem = () => Promise.reject(new Error('storage disabled'));
+    } else {
+      storage.values.set(soundOnKey, stored);
+    }
+    const { service, audio } = start(storage);
+    await loop(service);
+    await service.ready;
+    expect(service.enabled).toBe(true);
+    expect(audio.playersOf('background')[0]).toMatchObject({ starts: 1, playing: true });
   });
 });

@@ -1,16 +1,36 @@
+import type { TextKey } from '../i18n/text-key';
+
+/** What the notice can tell: the storage failing, or a damaged file set aside with its contents. */
+export type StorageLoss = 'storageFailed' | 'journalLost' | 'databaseReset';
+
+const messages: Record<StorageLoss, TextKey> = {
+  storageFailed: 'StorageFailed',
+  journalLost: 'JournalLost',
+  databaseReset: 'DatabaseReset',
+};
+
 /**
  * Tells the user once per run, in their language, that the device's storage is failing, so a
- * reading that cannot be kept is never silently lost. What still works goes on working.
+ * reading that cannot be kept is never silently lost, and once for each damaged file that had to
+ * be replaced, what was lost with it. What still works goes on working. One message is on screen
+ * at a time; the next comes when it is closed.
  */
 export class StorageNotice {
-  private _shown = false;
-  private _open = false;
+  private readonly _told = new Set<StorageLoss>();
+  private _waiting: StorageLoss[] = [];
   private readonly _listeners = new Set<() => void>();
 
   /** True while the notice is on screen. */
   get open(): boolean {
-    return this._open;
+    return this._waiting.length > 0;
   }
+
+  /** The text of the message on screen (the last one shown, once closed). */
+  get message(): TextKey {
+    return messages[this._waiting[0] ?? this._last];
+  }
+
+  private _last: StorageLoss = 'storageFailed';
 
   subscribe(listener: () => void): () => void {
     this._listeners.add(listener);
@@ -18,18 +38,22 @@ export class StorageNotice {
   }
 
   /** A storage operation failed: the first report of the run opens the notice. */
-  report(): void {
-    if (this._shown) return;
-    this._shown = true;
-    this._set(true);
+  report(loss: StorageLoss = 'storageFailed'): void {
+    if (this._told.has(loss)) return;
+    this._told.add(loss);
+    this._waiting = [...this._waiting, loss];
+    this._changed();
   }
 
   dismiss(): void {
-    this._set(false);
+    const [shown, ...rest] = this._waiting;
+    if (shown === undefined) return;
+    this._last = shown;
+    this._waiting = rest;
+    this._changed();
   }
 
-  private _set(open: boolean): void {
-    this._open = open;
+  private _changed(): void {
     this._listeners.forEach((listener) => listener());
   }
 }

@@ -29,6 +29,7 @@ import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 import type { TextKey } from '../../i18n/text-key';
 import { decorative } from '../../components/decorative';
 import { LevelBadge } from '../../components/level-badge';
+import { PartBoundary } from '../../components/part-boundary';
 import { TabList } from '../../components/tab-list';
 import { TabPanel } from '../../components/tab-panel';
 import { TapTooltip } from '../../components/tap-tooltip';
@@ -84,9 +85,16 @@ function scene(key: TabKey): ReactElement {
   }
 }
 
-/** A tab whose code may still be on its way: the page's dark ground until it is in. */
+/**
+ * A tab whose code may still be on its way: the page's dark ground until it is in, and a word
+ * with "Try again" in its place when it cannot be had; the other tabs go on working.
+ */
 function LazyScene({ page }: { page: ReactElement }): ReactElement {
-  return <Suspense fallback={<View style={styles.scenePending} />}>{page}</Suspense>;
+  return (
+    <PartBoundary>
+      <Suspense fallback={<View style={styles.scenePending} />}>{page}</Suspense>
+    </PartBoundary>
+  );
 }
 
 function tabIcon(key: TabKey, color: string): ReactElement {
@@ -287,9 +295,11 @@ export function HomePage(): ReactElement {
         {tabs}
         {overlayShown && (
           <View style={[styles.overlay, { top: tabBarHeight }]}>
-            <Suspense fallback={null}>
-              <LevelUp level={view.level} onClose={() => state.closeLevelUp()} />
-            </Suspense>
+            <PartBoundary onClose={() => state.closeLevelUp()}>
+              <Suspense fallback={null}>
+                <LevelUp level={view.level} onClose={() => state.closeLevelUp()} />
+              </Suspense>
+            </PartBoundary>
           </View>
         )}
       </View>

@@ -1,13 +1,16 @@
-import { lazy } from 'react';
+import { retryableLazy } from '../../core/retryable-lazy';
 
 import { loadLaterParts } from '../load-later-parts';
 
-// Drawn once their chunk is in; the first screen shows none of them.
-export const CitationPage = lazy(async () => ({ default: (await loadLaterParts()).CitationPage }));
-export const HoroscopePage = lazy(async () => ({
+// Drawn once their chunk is in; the first screen shows none of them. A chunk that could not be
+// had is asked for again when the part's boundary tries again.
+export const CitationPage = retryableLazy(async () => ({
+  default: (await loadLaterParts()).CitationPage,
+}));
+export const HoroscopePage = retryableLazy(async () => ({
   default: (await loadLaterParts()).HoroscopePage,
 }));
-export const PromotionPage = lazy(async () => ({
+export const PromotionPage = retryableLazy(async () => ({
   default: (await loadLaterParts()).PromotionPage,
 }));
-export const LevelUp = lazy(async () => ({ default: (await loadLaterParts()).LevelUp }));
+export const LevelUp = retryableLazy(async () => ({ default: (await loadLaterParts()).LevelUp }));

@@ -21,9 +21,23 @@ class RecordingSwitch implements CollectionSwitch {
   }
 }
 
+/** A consent service whose answers, while held, come only when the test lets them go. */
+class SlowConsent extends FakeConsent {
+  holding = false;
+  readonly held: (() => void)[] = [];
+
+  override allowsMeasurement(): Promise<boolean> {
+    // The answer is about the choice as it stands when asked, whenever it lands.
+    const answer = super.allowsMeasurement();
+    if (!this.holding) return answer;
+    return new Promise((resolve, reject) => {
+      this.held.push(() => void answer.then(resolve, reject));
+    });
+  }
+}
+
 /** The real AdsService over a fake consent service, gated as the app assembles it. */
-async function gatedApp() {
-  const consent = new FakeConsent();
+async function gatedApp<C extends FakeConsent = FakeConsent>(consent: C = new FakeConsent() as C) {
   const crashes = new RecordingSwitch();
   const adapters = createTestPlatform();
   const registry = createServices({
@@ -112,5 +126,27 @@ describe('collection gate', () => {
     crashes.failing = true;
     await service.checkConsent();
     expect(analytics()).toBe(true);
+  });
+
+  it('a slow "allowed" that lands after a withdrawal does not switch measurement back on', async () => {
+    const { consent, crashes, analytics, service } = await gatedApp(new SlowConsent());
+    consent.status = 'obtained';
+    consent.holding = true;
+    const check = service.checkConsent();
+    await flush();
+    expect(consent.held.length).toBeGreaterThan(0);
+
+    consent.holding = false;
+    const withdrawn = service.resetConsent();
+    await flush();
+    expect(consent.resets).toBe(1);
+    const since = crashes.states.length;
+    // The answer asked before the withdrawal, "allowed", comes last.
+    consent.held.splice(0).forEach((release) => release());
+    await Promise.all([check, withdrawn]);
+    await flush();
+
+    expect(crashes.states.slice(since)).not.toContain(true);
+    expect([analytics(), crashes.current]).toEqual([false, false]);
   });
 });

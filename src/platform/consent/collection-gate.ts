@@ -4,23 +4,29 @@ import type { CollectionSwitch, ConsentClient } from './types';
  * Wraps the consent service so that analytics and crash reports follow the user's answer: after
  * every update of the consent information (a failed one too, so a stored answer still applies
  * offline), every closed form and every reset, the answer is read again and each collection is
- * switched on or off. Switches run in order, so the latest answer is the one that stays.
+ * switched on or off. Switches run in order, and only the answer to the latest change switches
+ * anything, so the latest answer is the one that stays.
  */
 export function gateCollection(
   consent: ConsentClient,
   switches: readonly CollectionSwitch[],
 ): ConsentClient {
-  let queue: Promise<void> = Promise.resolve();
+  let switching: Promise<void> = Promise.resolve();
+  let latest = 0;
 
-  const apply = (): Promise<void> => {
-    queue = queue.then(async () => {
-      const allowed = await consent.allowsMeasurement().catch(() => false);
+  const apply = async (): Promise<void> => {
+    const asked = ++latest;
+    const allowed = await consent.allowsMeasurement().catch(() => false);
+    // A later change (a withdrawal above all) has its own answer on the way: an answer about the
+    // earlier state switches nothing, not even for a moment, and a slow one holds nothing up.
+    if (asked !== latest) return;
+    switching = switching.then(async () => {
       // One collection failing to switch must not keep the other in its old state.
       await Promise.all(
         switches.map((target) => target.setCollectionEnabled(allowed).catch(() => undefined)),
       );
     });
-    return queue;
+    await switching;
   };
 
   const after = async <T>(work: Promise<T>): Promise<T> => {

@@ -16,24 +16,31 @@ class WebTabLock implements TabLock {
     const locks = globalThis.navigator?.locks;
     // Without Web Locks there is no way to know of other tabs; the app runs as before.
     if (locks === undefined) return true;
-    const granted = await new Promise<boolean>((resolve) => {
-      void locks.request(lockName, { ifAvailable: true }, (lock) => {
-        resolve(lock !== null);
-        return lock === null ? undefined : this._holdUntilPageEnds();
-      });
+    const granted = await new Promise<boolean>((resolve, reject) => {
+      locks
+        .request(lockName, { ifAvailable: true }, (lock) => {
+          resolve(lock !== null);
+          return lock === null ? undefined : this._holdUntilPageEnds();
+        })
+        .catch(reject);
     });
     if (granted) this._listenForTakeOver();
     return granted;
   }
 
-  async takeOver(): Promise<void> {
+  async takeOver(signal?: AbortSignal): Promise<void> {
     const locks = globalThis.navigator?.locks;
     if (locks === undefined) return;
-    const granted = new Promise<void>((resolve) => {
-      void locks.request(lockName, () => {
-        resolve();
-        return this._holdUntilPageEnds();
-      });
+    const granted = new Promise<void>((resolve, reject) => {
+      const options = signal === undefined ? {} : { signal };
+      locks
+        .request(lockName, options, () => {
+          // Given up in the same moment as it came: let it go at once.
+          if (signal?.aborted === true) return undefined;
+          resolve();
+          return this._holdUntilPageEnds();
+        })
+        .catch(reject);
     });
     // The request queues first, so the tab giving the app up cannot take it back on reload.
     this._post(takeOverMessage);
