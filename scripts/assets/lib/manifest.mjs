@@ -18,7 +18,9 @@ export function buildManifest() {
   const jobs = [];
   const add = (path, group, make, meta = {}) => jobs.push({ path, group, make, ...meta });
 
-  add('assets/images/ic_voyance.jpeg', 'background', async () => toJpeg(renderSvg(backgroundSvg()), { quality: 84 }), { width: 1080, height: 1920, maxBytes: 350_000 });
+  // The first screen waits for the page's background: it has a tighter budget than the shared one.
+  add('assets/images/ic_voyance.jpeg', 'background', async () => toJpeg(renderSvg(backgroundSvg(1080, 1920, 'page')), { quality: 80 }), { width: 1080, height: 1920, maxBytes: 120_000 });
+  add('assets/images/share_background.jpeg', 'background', async () => toJpeg(renderSvg(backgroundSvg(1080, 1920, 'share')), { quality: 84 }), { width: 1080, height: 1920, maxBytes: 350_000 });
 
   for (const [name, d] of Object.entries(UI_GLYPHS)) {
     add(`assets/images/${name}`, 'glyphs', async () => toPalettePng(renderSvg(whiteGlyphSvg(d)), { colours: 64, dither: 0 }), { width: 96, height: 96, alpha: true, white: true });

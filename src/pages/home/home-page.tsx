@@ -315,7 +315,7 @@ const styles = StyleSheet.create({
     paddingVertical: 4,
     columnGap: 8,
   },
-  appName: { color: colors.lightGrey, fontSize: 25, flexShrink: 1 },
+  appName: { color: colors.lightGrey, fontSize: 25, fontFamily: 'Eras', flexShrink: 1 },
   appSubName: { color: 'rgba(232, 232, 232, 0.627)', fontSize: 13, flexShrink: 1 },
   titleButton: { marginHorizontal: 4, padding: 6 },
   body: { flex: 1 },
