@@ -135,17 +135,19 @@ export function JournalPage(): ReactElement {
         <Text style={styles.title} role="heading" numberOfLines={1}>
           {texts.get('Journal')}
         </Text>
-        <Text style={styles.filterLabel} nativeID="favorites-only-label">
-          {texts.get('FavoritesOnly')}
-        </Text>
-        <Switch
-          value={snapshot.favoritesOnly}
-          onValueChange={(value) => void state.setFavoritesOnly(value)}
-          accessibilityLabel={texts.get('FavoritesOnly')}
-          aria-labelledby="favorites-only-label"
-          trackColor={{ true: primaryBlue, false: '#757575' }}
-          thumbColor="#FFFFFF"
-        />
+        <View style={styles.filter}>
+          <Text style={styles.filterLabel} nativeID="favorites-only-label">
+            {texts.get('FavoritesOnly')}
+          </Text>
+          <Switch
+            value={snapshot.favoritesOnly}
+            onValueChange={(value) => void state.setFavoritesOnly(value)}
+            accessibilityLabel={texts.get('FavoritesOnly')}
+            aria-labelledby="favorites-only-label"
+            trackColor={{ true: primaryBlue, false: '#757575' }}
+            thumbColor="#FFFFFF"
+          />
+        </View>
       </View>
       <FlatList
         data={snapshot.rows}
@@ -171,13 +173,22 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: colors.darkGrey,
-    height: 56,
+    minHeight: 56,
     paddingRight: 12,
-    gap: 8,
+    columnGap: 8,
+    // Where the title and the filter do not fit side by side, the filter goes on a line of its own.
+    flexWrap: 'wrap',
   },
   back: { padding: 12 },
-  title: { flex: 1, color: colors.lightGrey, fontSize: 22 },
-  filterLabel: { color: colors.lightGrey, fontSize: 14, flexShrink: 1 },
+  title: { flexGrow: 1, flexShrink: 1, color: colors.lightGrey, fontSize: 22, textAlign: 'left' },
+  filter: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    marginLeft: 'auto',
+    paddingVertical: 8,
+  },
+  filterLabel: { color: colors.lightGrey, fontSize: 14, textAlign: 'left' },
   list: { paddingBottom: 24 },
   day: {
     color: '#BDBDBD',

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import type { ReactElement } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { decorative } from '../../components/decorative';
 import { PromotionRow } from '../../components/promotion-row';
@@ -35,7 +35,8 @@ export function PromotionPage(): ReactElement {
 
   const install = _stringsService.get('Install').toUpperCase();
   return (
-    <View style={styles.panel}>
+    // The five rows fit a phone; a small screen or large text scrolls them rather than cut the last.
+    <ScrollView style={styles.panel} contentContainerStyle={styles.column}>
       <Text style={styles.title} role="heading">
         {_stringsService.get('QuendralApps')}
       </Text>
@@ -70,14 +71,13 @@ export function PromotionPage(): ReactElement {
           </View>
         </PromotionRow>
       ))}
-    </View>
+    </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
-  panel: {
-    flex: 1,
-    backgroundColor: 'rgba(0, 0, 0, 0.941)',
+  panel: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.941)' },
+  column: {
     alignItems: 'flex-start',
     justifyContent: 'flex-start',
     padding: 16,
