@@ -46,6 +46,10 @@ export function buildManifest() {
   add('assets/images/icon.png', 'launcher', async () => toTruePng(oraclePng()), { width: 1024, height: 1024, opaque: true });
   add('assets/images/adaptive-icon.png', 'launcher', async () => toTruePng(renderSvg(adaptiveForegroundSvg())), { width: 1024, height: 1024, alpha: true, safeRadius: 313 });
   add('assets/images/splash.png', 'launcher', async () => toTruePng(renderSvg(splashSvg())), { width: 1024, height: 1024, alpha: true });
+  // The web's static first screen inlines it into index.html: small enough to cost no request.
+  // Flattened on the loading screen's grey and drawn at 200 CSS px (360 px covers a 1.75 phone screen):
+  // as the first screen's largest picture it is what a first visit counts as painted.
+  add('assets/images/first-screen-ball.jpeg', 'launcher', async () => toJpeg(renderSvg(splashSvg(), 360), { quality: 82, background: '#383838' }), { width: 360, height: 360, maxBytes: 16_000 });
   add('assets/images/favicon.png', 'launcher', async () => toTruePng(renderSvg(faviconSvg())), { width: 48, height: 48 });
 
   add('assets/sounds/background_sound.mp3', 'sounds', async () => encodeMp3(ambientLoop(), { rate: RATE, kbps: 64, loop: true }), { maxBytes: 500_000, audio: true });
