@@ -11,6 +11,7 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { DialogHost } from './components/dialog-stack';
+import { FocusRingStyle } from './components/focus-ring';
 import { modalRank, ModalLayerProvider } from './components/modal-layer';
 import { ModalView } from './components/modal-view';
 import { TabGate } from './components/tab-gate';
@@ -50,6 +51,7 @@ function AppScreen(): ReactElement {
         <ModalLayerProvider>
           <PaperProvider theme={paperTheme}>
             <StatusBar barStyle="light-content" />
+            <FocusRingStyle />
             <DialogHost>
               <RootPages title={title} />
             </DialogHost>

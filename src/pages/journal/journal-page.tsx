@@ -1,6 +1,13 @@
 import { Image } from 'expo-image';
-import { useEffect, useState, useSyncExternalStore, type ReactElement } from 'react';
-import { FlatList, Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+import {
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ComponentRef,
+  type ReactElement,
+} from 'react';
+import { FlatList, Platform, Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ShareButton } from '../../components/share-button';
@@ -62,6 +69,14 @@ export function JournalPage(): ReactElement {
   useEffect(() => {
     void state.start();
   }, [state]);
+  // On the web the page that opened the journal is hidden with the focus in it: the focus moves to
+  // the journal's first control, its Back button, instead of falling to the document.
+  const back = useRef<ComponentRef<typeof Pressable>>(null);
+  useEffect(() => {
+    const element: unknown = back.current;
+    if (Platform.OS === 'web' && element instanceof HTMLElement)
+      element.focus({ preventScroll: true });
+  }, []);
 
   const texts = _stringsService;
   const dayLabel = (day: string) => {
@@ -125,6 +140,7 @@ export function JournalPage(): ReactElement {
     <SafeAreaView style={styles.page} edges={['top', 'left', 'right', 'bottom']}>
       <View style={styles.titleBar}>
         <Pressable
+          ref={back}
           role="button"
           accessibilityLabel={texts.get('Back')}
           style={styles.back}
