@@ -243,6 +243,9 @@ for (const [sizeName, size] of Object.entries(sizes)) {
         if (shots !== undefined) {
           await file.saveAs(join(shots, `${language}-${sizeName}-shared-picture.png`));
         }
+        // A download happens out of sight: a snackbar in the user's language tells of it.
+        await expect(page.getByText(texts.PictureSaved as string, { exact: true })).toBeVisible();
+        await check('picture-saved');
 
         await page.getByRole('tab').nth(3).click();
         await expect(panel.getByText(texts.QuendralApps as string)).toBeVisible();

@@ -97,6 +97,8 @@ export const families = {
   beyond: [
     'Journal',
     'Share',
+    'PictureSaved',
+    'ShareFailed',
     'Birthday',
     'ChooseSign',
     'FavoritesOnly',

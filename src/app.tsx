@@ -14,6 +14,7 @@ import { DialogHost } from './components/dialog-stack';
 import { FocusRingStyle } from './components/focus-ring';
 import { modalRank, ModalLayerProvider } from './components/modal-layer';
 import { ModalView } from './components/modal-view';
+import { ShareSnackbar } from './components/share-snackbar';
 import { TabGate } from './components/tab-gate';
 import { useLanguage } from './components/use-language';
 import type { ServiceRegistry } from './core/service-registry';
@@ -58,6 +59,7 @@ function AppScreen(): ReactElement {
             <StorageNoticeHost />
             <ConsentFormHost privacyPolicy={privacyPolicy} Frame={ConsentFrame} />
             <SharePictureHost />
+            <ShareSnackbar />
           </PaperProvider>
         </ModalLayerProvider>
       </SafeAreaProvider>
