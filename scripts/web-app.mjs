@@ -156,13 +156,11 @@ export function preloads({ font, background }) {
   ];
 }
 
-/** Set once the app's page has been opened in this browser. */
-export const visitedKey = 'quendral.visited';
-
 /**
  * Runs the bundle once the first screen has been painted: fetched from the start (preloaded), but
- * on a first visit run only after the first paint, because a bundle that is already there when the
- * page has been parsed runs before anything is painted, and the first screen would never be seen.
+ * run only after the first paint, because a bundle that is already there when the page has been
+ * parsed (from the cache, or on a fast link) runs before anything is painted, and a slow phone
+ * would show blank grey for as long as it takes to run. Waiting costs the time of one frame.
  */
 export function bundleStartScript(bundle, later) {
   return `(function () {
@@ -181,15 +179,6 @@ export function bundleStartScript(bundle, later) {
     script.src = ${JSON.stringify(bundle)};
     document.body.appendChild(script);
   }
-  // Only the first visit waits: later ones find the bundle in the cache and start at once.
-  var visited = false;
-  try {
-    visited = localStorage.getItem(${JSON.stringify(visitedKey)}) !== null;
-    localStorage.setItem(${JSON.stringify(visitedKey)}, '1');
-  } catch (error) {
-    visited = false;
-  }
-  if (visited) return start();
   // The first paint is reported once it is on screen; the timer covers a browser without the
   // report and a hidden tab, which paints nothing.
   try {
