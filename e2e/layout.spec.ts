@@ -259,3 +259,69 @@ for (const [sizeName, size] of Object.entries(sizes)) {
     });
   }
 }
+
+/** How far the drawn text of `label` starts from the right edge of `icon`, in CSS pixels. */
+async function gapAfterIcon(icon: Locator, label: Locator): Promise<number> {
+  const iconBox = await icon.boundingBox();
+  const textLeft = await label.evaluate((element) => {
+    const range = document.createRange();
+    range.selectNodeContents(element);
+    return range.getBoundingClientRect().left;
+  });
+  expect(iconBox).not.toBeNull();
+  return Math.round(textLeft - (iconBox!.x + iconBox!.width));
+}
+
+test.describe('Arabic rows', () => {
+  test.use({ locale: 'ar' });
+  const texts = table('ar');
+
+  test('an icon stays next to its label and a row keeps its parts together; paragraphs align right', async ({
+    page,
+  }) => {
+    await storeBeforeFirstStart(page, { 'quendral.consent': 'granted' });
+    await page.goto('/');
+    const panel = page.locator('[role="tabpanel"]:not([inert])');
+
+    // The title bar: the subtitle under the name, both from the left.
+    const name = page.getByRole('heading', { name: texts.AppName as string });
+    const subtitle = page.getByText(texts.AppSubName as string, { exact: true });
+    const [nameBox, subtitleBox] = [await name.boundingBox(), await subtitle.boundingBox()];
+    expect(subtitleBox!.y).toBeGreaterThanOrEqual(nameBox!.y + nameBox!.height - 1);
+
+    await page.getByRole('tab').nth(2).click();
+    await page.getByText(texts.ClicToGetHoroscope as string, { exact: true }).click();
+    await expect(panel.getByText(texts.Loading as string, { exact: true })).toHaveCount(0);
+    const loveCard = panel.locator('[aria-live="polite"]').first();
+    const heart = loveCard.getByText(String.fromCodePoint(59517), { exact: true });
+    const love = loveCard.getByText(texts.Love as string, { exact: true });
+    expect(await gapAfterIcon(heart, love)).toBeLessThanOrEqual(16);
+    // The day's text is a paragraph: it ends at the card's right edge.
+    const paragraph = loveCard.locator('div[dir]').last();
+    expect(await paragraph.evaluate((element) => getComputedStyle(element).textAlign)).toBe(
+      'right',
+    );
+    const signName = panel.getByText(texts.Aries as string, { exact: true });
+    const signImage = panel.locator('img').first();
+    expect(await gapAfterIcon(signImage, signName)).toBeLessThanOrEqual(24);
+
+    await page.getByRole('tab').nth(3).click();
+    const row = panel.getByRole('link').first();
+    const appName = row.getByText(texts.AppName1 as string, { exact: true });
+    const download = row.getByText(texts.Install as string, { exact: true });
+    const icon = row.locator('img').first();
+    expect(await gapAfterIcon(icon, appName)).toBeLessThanOrEqual(16);
+    expect(await gapAfterIcon(icon, download)).toBeLessThanOrEqual(16);
+  });
+
+  test('the consent form keeps its policy link under its paragraph, at the right', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    const form = page.getByRole('dialog', { name: 'خصوصيتك تهمّنا' });
+    const link = form.getByRole('link');
+    const body = form.getByText(/نرغب نحن وشركاؤنا/);
+    const [linkBox, bodyBox] = [await link.boundingBox(), await body.boundingBox()];
+    expect(Math.abs(linkBox!.x + linkBox!.width - (bodyBox!.x + bodyBox!.width))).toBeLessThan(2);
+  });
+});

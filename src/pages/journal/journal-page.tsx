@@ -10,6 +10,7 @@ import {
 import { FlatList, Platform, Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { paragraphAlign, rowText } from '../../components/paragraph-align';
 import { ShareButton } from '../../components/share-button';
 import { signImage } from '../../components/sign-images';
 import { parseLocalDateTime } from '../../core/local-date-time';
@@ -93,14 +94,18 @@ export function JournalPage(): ReactElement {
           <KindIcon entry={entry} />
         </View>
         <View style={styles.texts}>
-          <Text style={styles.meta}>
+          <Text style={[styles.meta, rowText]}>
             {formatWithKey(texts, 'JournalTimeFormat', 'HH:mm', reading.shownAt)} ·{' '}
             {reading.heading}
           </Text>
           {reading.sections.map((section, index) => (
             <View key={index} style={index > 0 && styles.nextSection}>
-              {section.title !== null && <Text style={styles.sectionTitle}>{section.title}</Text>}
-              <Text style={styles.text}>{section.text}</Text>
+              {section.title !== null && (
+                <Text style={[styles.sectionTitle, rowText]}>{section.title}</Text>
+              )}
+              <Text style={[styles.text, paragraphAlign(texts.currentLanguage)]}>
+                {section.text}
+              </Text>
             </View>
           ))}
         </View>

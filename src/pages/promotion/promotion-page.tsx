@@ -3,6 +3,7 @@ import type { ReactElement } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { decorative } from '../../components/decorative';
+import { rowText } from '../../components/paragraph-align';
 import { PromotionRow } from '../../components/promotion-row';
 import { Spinner } from '../../components/spinner';
 import { useService, useServices } from '../../core/services-context';
@@ -53,11 +54,11 @@ export function PromotionPage(): ReactElement {
             {...decorative}
           />
           <View style={styles.texts}>
-            <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
+            <Text style={[styles.name, rowText]} numberOfLines={1} ellipsizeMode="tail">
               {app.name}
             </Text>
             <View style={styles.installRow}>
-              <Text style={styles.install}>{install}</Text>
+              <Text style={[styles.install, rowText]}>{install}</Text>
               {view.openingApp?.storeId === app.storeId && (
                 <Spinner
                   size={15}
