@@ -14,7 +14,6 @@ import { DialogHost } from './components/dialog-stack';
 import { FocusRingStyle } from './components/focus-ring';
 import { modalRank, ModalLayerProvider } from './components/modal-layer';
 import { ModalView } from './components/modal-view';
-import { ShareSnackbar } from './components/share-snackbar';
 import { TabGate } from './components/tab-gate';
 import { useLanguage } from './components/use-language';
 import type { ServiceRegistry } from './core/service-registry';
@@ -23,6 +22,7 @@ import { paperTheme } from './core/theme';
 import { PlatformAdapters } from './platform/platform';
 import { loadLaterParts } from './pages/load-later-parts';
 import { RootPages } from './root-pages';
+import { ShareNotices } from './services/share-notices';
 import { StorageNotice } from './services/storage-notice';
 import { StringsService } from './services/strings-service';
 
@@ -59,7 +59,7 @@ function AppScreen(): ReactElement {
             <StorageNoticeHost />
             <ConsentFormHost privacyPolicy={privacyPolicy} Frame={ConsentFrame} />
             <SharePictureHost />
-            <ShareSnackbar />
+            <ShareSnackbarHost />
           </PaperProvider>
         </ModalLayerProvider>
       </SafeAreaProvider>
@@ -85,6 +85,25 @@ function StorageNoticeHost(): ReactElement | null {
   return needed ? (
     <Suspense fallback={null}>
       <StorageNoticeBanner />
+    </Suspense>
+  ) : null;
+}
+
+// Told only after a share: its code comes with the later parts, which the share has loaded.
+const ShareSnackbar = lazy(async () => ({
+  default: (await loadLaterParts()).ShareSnackbar,
+}));
+
+/** Draws the share snackbar from the first notice on; until then it costs the start nothing. */
+function ShareSnackbarHost(): ReactElement | null {
+  const _notices = useService(ShareNotices);
+  const shown = useSyncExternalStore(_notices.subscribe, () => _notices.notice !== null);
+  const [needed, setNeeded] = useState(shown);
+  // Kept once drawn, so that the snackbar plays its own way out.
+  if (shown && !needed) setNeeded(true);
+  return needed ? (
+    <Suspense fallback={null}>
+      <ShareSnackbar />
     </Suspense>
   ) : null;
 }
