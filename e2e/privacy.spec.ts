@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
 const events = [
   'show_prediction',
@@ -12,14 +12,19 @@ const events = [
   'promotion_apps',
 ];
 
-test('the consent form links to the privacy policy, which lists every event, and still takes the answer', async ({
-  page,
-}) => {
+/** Opens the app on a fresh profile and its consent form's policy link, in a tab of its own. */
+async function openPolicyFromForm(page: Page) {
   await page.goto('/');
   const form = page.getByRole('dialog', { name: 'Your privacy matters' });
   const opening = page.waitForEvent('popup');
   await form.getByRole('link', { name: 'Privacy policy' }).click();
-  const policy = await opening;
+  return { form, policy: await opening };
+}
+
+test('the consent form links to the privacy policy, which lists every event, and still takes the answer', async ({
+  page,
+}) => {
+  const { form, policy } = await openPolicyFromForm(page);
 
   await expect(policy).toHaveURL(/\/privacy\/en\.html$/);
   await expect(policy.getByRole('heading', { level: 1, name: 'Privacy policy' })).toBeVisible();
@@ -59,11 +64,7 @@ test('"Back to the app" closes the policy tab the app opened, also after a chang
   page,
   context,
 }) => {
-  await page.goto('/');
-  const form = page.getByRole('dialog', { name: 'Your privacy matters' });
-  const opening = page.waitForEvent('popup');
-  await form.getByRole('link', { name: 'Privacy policy' }).click();
-  const policy = await opening;
+  const { form, policy } = await openPolicyFromForm(page);
   await policy.getByRole('link', { name: 'Français' }).click();
   await expect(policy).toHaveURL(/\/privacy\/fr\.html$/);
 
