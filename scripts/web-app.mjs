@@ -160,7 +160,8 @@ export function preloads({ font, background }) {
  * Runs the bundle once the first screen has been painted: fetched from the start (preloaded), but
  * run only after the first paint, because a bundle that is already there when the page has been
  * parsed (from the cache, or on a fast link) runs before anything is painted, and a slow phone
- * would show blank grey for as long as it takes to run. Waiting costs the time of one frame.
+ * would show blank grey for as long as it takes to run. Waiting costs the time of one frame; a
+ * start from the service worker, the installed app, does not wait.
  */
 export function bundleStartScript(bundle, later) {
   return `(function () {
@@ -179,6 +180,9 @@ export function bundleStartScript(bundle, later) {
     script.src = ${JSON.stringify(bundle)};
     document.body.appendChild(script);
   }
+  // A start from the service worker's copy of the build has its bundle at hand and no first
+  // visit to paint for: it starts at once.
+  if (navigator.serviceWorker && navigator.serviceWorker.controller) return start();
   // The first paint is reported once it is on screen; the timer covers a browser without the
   // report and a hidden tab, which paints nothing.
   try {
