@@ -3,28 +3,29 @@
 // replaced by a second copy of the app, which would find the first one holding the storage.
 // Switching language replaces the page rather than adding one, so the tab stays closable.
 (function () {
-  var key = 'privacy.openedByApp';
-  var policy = /\/privacy\/[^/]*$/;
-  var referrer = null;
+  const key = 'privacy.openedByApp';
+  const policy = /\/privacy\/[^/]*$/;
+  let referrer = null;
   try {
     referrer = document.referrer ? new URL(document.referrer) : null;
-  } catch (error) {
+  } catch {
+    // An unreadable referrer is no page of ours.
     referrer = null;
   }
-  var fromOurPage = referrer !== null && referrer.origin === location.origin;
-  var fromApp = fromOurPage && !policy.test(referrer.pathname);
+  const fromOurPage = referrer !== null && referrer.origin === location.origin;
+  const fromApp = fromOurPage && !policy.test(referrer.pathname);
   // Decided on the tab's first policy page: a reload or a change of language keeps the answer.
   if (sessionStorage.getItem(key) === null) {
     sessionStorage.setItem(key, fromApp && history.length === 1 ? 'tab' : fromApp ? 'same' : 'no');
   }
 
   function leave() {
-    var opened = sessionStorage.getItem(key);
+    const opened = sessionStorage.getItem(key);
     if (opened === 'tab') {
       window.close();
       // A browser that keeps the tab open: the app is still in the other tab, say so.
       setTimeout(function () {
-        var note = document.getElementById('close-note');
+        const note = document.getElementById('close-note');
         if (note !== null) note.hidden = false;
       }, 300);
     } else if (opened === 'same' && history.length > 1) {
@@ -35,7 +36,7 @@
   }
 
   document.addEventListener('click', function (event) {
-    var link = event.target instanceof Element ? event.target.closest('a') : null;
+    const link = event.target instanceof Element ? event.target.closest('a') : null;
     if (link === null || event.defaultPrevented || event.button !== 0) return;
     if (event.metaKey || event.ctrlKey || event.shiftKey || event.altKey) return;
     if (link.id === 'back-to-app') {
