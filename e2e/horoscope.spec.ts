@@ -39,6 +39,12 @@ test('choosing Leo survives a reload, and the horoscope of the day shows two tex
   await page.getByRole('button', { name: /^Leo\b/ }).click();
   await expect(page.getByText('SELECT A STAR SIGN', { exact: true })).toHaveCount(0);
   await expect(page.getByRole('heading', { name: 'Leo', exact: true })).toBeVisible();
+  // The closed dialog takes its history entry back just after; a reload meanwhile is aborted.
+  await expect
+    .poll(() =>
+      page.evaluate(() => (history.state as Record<string, unknown> | null)?.['modal-layer']),
+    )
+    .toBeUndefined();
 
   await page.reload();
   await page.getByRole('tab').nth(2).click();
