@@ -2,6 +2,8 @@ import { expect, test, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { dialogHistorySettled } from './helpers';
+
 function table(language: string): Record<string, string> {
   return JSON.parse(
     readFileSync(join(__dirname, '../src/i18n/locales', `${language}.json`), 'utf8'),
@@ -39,12 +41,7 @@ test('choosing Leo survives a reload, and the horoscope of the day shows two tex
   await page.getByRole('button', { name: /^Leo\b/ }).click();
   await expect(page.getByText('SELECT A STAR SIGN', { exact: true })).toHaveCount(0);
   await expect(page.getByRole('heading', { name: 'Leo', exact: true })).toBeVisible();
-  // The closed dialog takes its history entry back just after; a reload meanwhile is aborted.
-  await expect
-    .poll(() =>
-      page.evaluate(() => (history.state as Record<string, unknown> | null)?.['modal-layer']),
-    )
-    .toBeUndefined();
+  await dialogHistorySettled(page);
 
   await page.reload();
   await page.getByRole('tab').nth(2).click();
