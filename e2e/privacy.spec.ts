@@ -1,17 +1,22 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
 // Every event the app can send: sendEvent accepts no other name.
 import { analyticsEvents as events } from '../src/services/analytics-service';
 import { openHome } from './helpers';
 
-test('the consent form links to the privacy policy, which lists every event, and still takes the answer', async ({
-  page,
-}) => {
+/** Opens the app on a fresh profile and its consent form's policy link, in a tab of its own. */
+async function openPolicyFromForm(page: Page) {
   await page.goto('/');
   const form = page.getByRole('dialog', { name: 'Your privacy matters' });
   const opening = page.waitForEvent('popup');
   await form.getByRole('link', { name: 'Privacy policy' }).click();
-  const policy = await opening;
+  return { form, policy: await opening };
+}
+
+test('the consent form links to the privacy policy, which lists every event, and still takes the answer', async ({
+  page,
+}) => {
+  const { form, policy } = await openPolicyFromForm(page);
 
   await expect(policy).toHaveURL(/\/privacy\/en\.html$/);
   await expect(policy.getByRole('heading', { level: 1, name: 'Privacy policy' })).toBeVisible();
@@ -56,4 +61,30 @@ test.describe('in French', () => {
     await expect(policy.locator('html')).toHaveAttribute('dir', 'rtl');
     await expect(policy.getByRole('heading', { level: 1, name: 'سياسة الخصوصية' })).toBeVisible();
   });
+});
+
+test('"Back to the app" closes the policy tab the app opened, also after a change of language, and the app waits in its own tab', async ({
+  page,
+  context,
+}) => {
+  const { form, policy } = await openPolicyFromForm(page);
+  await policy.getByRole('link', { name: 'Français' }).click();
+  await expect(policy).toHaveURL(/\/privacy\/fr\.html$/);
+
+  const closed = policy.waitForEvent('close');
+  await policy.getByRole('link', { name: 'Revenir à l’application' }).click();
+  await closed;
+  expect(context.pages()).toEqual([page]);
+  // The app's own tab is the only copy: still asking, and takes the answer.
+  await form.getByRole('button', { name: 'Consent', exact: true }).click();
+  await expect(page.getByRole('tab')).toHaveCount(4);
+});
+
+test('opened on its own, the policy\'s "Back to the app" opens the app in its tab', async ({
+  page,
+}) => {
+  await page.goto('/privacy/en.html');
+  await page.getByRole('link', { name: 'Back to the app' }).click();
+  await expect(page.getByRole('dialog', { name: 'Your privacy matters' })).toBeVisible();
+  await expect(page).toHaveURL(/\/$/);
 });

@@ -108,6 +108,8 @@ export const families = {
   beyond: [
     'Journal',
     'Share',
+    'PictureSaved',
+    'ShareFailed',
     'Birthday',
     'ChooseSign',
     'FavoritesOnly',

@@ -4,6 +4,7 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { DialogHost } from './components/dialog-stack';
+import { FocusRingStyle } from './components/focus-ring';
 import { modalRank, ModalLayerProvider } from './components/modal-layer';
 import { ModalView } from './components/modal-view';
 import { PartBoundary } from './components/part-boundary';
@@ -16,6 +17,7 @@ import { paperTheme } from './core/theme';
 import { PlatformAdapters } from './platform/platform';
 import { loadLaterParts } from './pages/load-later-parts';
 import { RootPages } from './root-pages';
+import { ShareNotices } from './services/share-notices';
 import { StorageNotice } from './services/storage-notice';
 import { StringsService } from './services/strings-service';
 
@@ -47,12 +49,14 @@ function AppScreen(): ReactElement {
         <ModalLayerProvider>
           <PaperProvider theme={paperTheme}>
             <StatusBar barStyle="light-content" />
+            <FocusRingStyle />
             <DialogHost>
               <RootPages title={title} />
             </DialogHost>
             <StorageNoticeHost />
             <ConsentFormHost privacyPolicy={privacyPolicy} Frame={ConsentFrame} />
             <SharePictureHost />
+            <ShareSnackbarHost />
           </PaperProvider>
         </ModalLayerProvider>
       </SafeAreaProvider>
@@ -80,6 +84,28 @@ function StorageNoticeHost(): ReactElement | null {
     <PartBoundary look="banner" onClose={() => _notice.dismiss()}>
       <Suspense fallback={null}>
         <StorageNoticeBanner />
+      </Suspense>
+    </PartBoundary>
+  );
+}
+
+// Told only after a share: its code comes with the later parts, which the share has loaded.
+const ShareSnackbar = retryableLazy(async () => ({
+  default: (await loadLaterParts()).ShareSnackbar,
+}));
+
+/** Draws the share snackbar from the first notice on; until then it costs the start nothing. */
+function ShareSnackbarHost(): ReactElement | null {
+  const _notices = useService(ShareNotices);
+  const shown = useSyncExternalStore(_notices.subscribe, () => _notices.notice !== null);
+  const [needed, setNeeded] = useState(shown);
+  // Kept once drawn, so that the snackbar plays its own way out.
+  if (shown && !needed) setNeeded(true);
+  if (!needed) return null;
+  return (
+    <PartBoundary look="banner" onClose={() => _notices.dismiss()}>
+      <Suspense fallback={null}>
+        <ShareSnackbar />
       </Suspense>
     </PartBoundary>
   );

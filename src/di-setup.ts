@@ -27,6 +27,7 @@ import { MoonService } from './services/moon-service';
 import { SignChoiceService } from './services/sign-choice-service';
 import { SoundService } from './services/sound-service';
 import { StorageNotice } from './services/storage-notice';
+import { ShareNotices } from './services/share-notices';
 import { StoreService } from './services/store-service';
 import { StringsService } from './services/strings-service';
 import { TabService } from './services/tab-service';
@@ -125,6 +126,7 @@ export function createServices(adapters: PlatformAdapters): ServiceRegistry {
   // The web app's own: one tab at a time, the storage notice, rewards kept with their readings.
   registry.registerSingleton(TabService, new TabService(adapters.tabLock));
   registry.registerSingleton(StorageNotice, new StorageNotice());
+  registry.registerSingleton(ShareNotices, new ShareNotices());
   registry.registerSingleton(
     PendingRewardRepository,
     new PendingRewardRepository(
@@ -170,6 +172,7 @@ export function createServices(adapters: PlatformAdapters): ServiceRegistry {
         get(AnalyticsService),
         get(Logger),
         () => loadLaterParts(),
+        get(ShareNotices),
       ),
   );
   registry.registerFactory(MoonService, () => new MoonService(adapters.locale));

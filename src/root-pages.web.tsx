@@ -1,4 +1,4 @@
-import { Suspense, useEffect, useMemo, useState, type ReactElement } from 'react';
+import { Suspense, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { PartBoundary } from './components/part-boundary';
@@ -22,10 +22,14 @@ const journalState = { page: 'journal' };
  */
 export function RootPages({ title }: { title: string }): ReactElement {
   const [page, setPage] = useState<Page>('loading');
+  // The control that opened the journal gets the focus back when the journal closes.
+  const opener = useRef<HTMLElement | null>(null);
   const root = useMemo<RootNavigation>(
     () => ({
       goToHome: () => setPage('home'),
       openJournal: () => {
+        opener.current =
+          document.activeElement instanceof HTMLElement ? document.activeElement : null;
         history.pushState(journalState, '');
         setPage('journal');
       },
@@ -36,6 +40,11 @@ export function RootPages({ title }: { title: string }): ReactElement {
   useEffect(() => {
     document.title = title;
   }, [title]);
+  useEffect(() => {
+    if (page !== 'home' || opener.current === null) return;
+    if (opener.current.isConnected) opener.current.focus({ preventScroll: true });
+    opener.current = null;
+  }, [page]);
   useEffect(() => {
     const onPopState = () =>
       setPage((shown) =>

@@ -57,7 +57,8 @@ export function AppRateDialog(): ReactElement {
           })}
         </View>
       </Dialog.Content>
-      <Dialog.Actions>
+      {/* Long words (JAMAIS, NUNCA) move a button to a second line rather than past the edge. */}
+      <Dialog.Actions style={styles.actions}>
         <Button textColor={primaryText} onPress={() => void state.onNever()}>
           {capitals('Never')}
         </Button>
@@ -78,4 +79,5 @@ export function AppRateDialog(): ReactElement {
 const styles = StyleSheet.create({
   body: { color: dialogTextGrey, fontSize: 16 },
   stars: { flexDirection: 'row', justifyContent: 'center', marginTop: 20 },
+  actions: { flexWrap: 'wrap' },
 });

@@ -32,6 +32,16 @@ const inputStyle = {
 } as const;
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 12, marginBottom: 8 },
-  label: { color: '#FFFFFF', fontSize: 16 },
+  // The field goes under its label when both do not fit on one line.
+  row: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'center',
+    alignItems: 'center',
+    columnGap: 12,
+    rowGap: 4,
+    marginBottom: 8,
+    maxWidth: '100%',
+  },
+  label: { color: '#FFFFFF', fontSize: 16, flexShrink: 1 },
 });

@@ -10,6 +10,7 @@ import {
   Animated,
   Pressable,
   StyleSheet,
+  useWindowDimensions,
   View,
   type StyleProp,
   type ViewStyle,
@@ -36,6 +37,8 @@ const fadeDuration = 150;
  */
 export function DialogFrame({ label, onDismiss, children, style, testID }: Props): ReactElement {
   const theme = useTheme();
+  // A small screen (or large text) gives the dialog's contents the room the margins would take.
+  const margin = useWindowDimensions().width < 360 ? 12 : 26;
   const frame = useRef<ComponentRef<typeof View>>(null);
   const [opacity] = useState(() => new Animated.Value(0));
   useModal(frame, { rank: modalRank.dialog, onBack: onDismiss });
@@ -74,11 +77,12 @@ export function DialogFrame({ label, onDismiss, children, style, testID }: Props
         />
       </Animated.View>
       <View style={styles.wrapper} pointerEvents="box-none">
-        <Animated.View style={{ opacity }}>
+        <Animated.View style={[styles.fit, { opacity }]}>
           <Surface
             elevation={3}
             style={[
               styles.surface,
+              { marginHorizontal: margin },
               { backgroundColor: theme.colors.elevation.level3, borderRadius: 7 * theme.roundness },
               style,
             ]}
@@ -93,6 +97,8 @@ export function DialogFrame({ label, onDismiss, children, style, testID }: Props
 
 const styles = StyleSheet.create({
   barrier: { flex: 1 },
-  wrapper: { ...StyleSheet.absoluteFill, justifyContent: 'center' },
-  surface: { marginHorizontal: 26, paddingTop: 24, maxHeight: '100%' },
+  // A dialog taller than the screen shrinks to it (its list scrolls) rather than running off the top.
+  wrapper: { ...StyleSheet.absoluteFill, justifyContent: 'center', paddingVertical: 12 },
+  fit: { maxHeight: '100%' },
+  surface: { paddingTop: 24, maxHeight: '100%' },
 });

@@ -51,15 +51,20 @@ export function EditSignDialog({ onSignSelected }: Props): ReactElement {
         />
         {birthdaySign !== null && (
           <View style={styles.birthdaySign} testID="birthday-sign">
-            <SignSummary
-              sign={birthdaySign}
-              nameStyle={styles.signName}
-              periodStyle={styles.period}
-            />
+            <View style={styles.summary}>
+              <SignSummary
+                sign={birthdaySign}
+                nameStyle={styles.signName}
+                periodStyle={styles.period}
+              />
+            </View>
+            {/* Under the sign rather than beside it: the name and dates keep the whole width. */}
             <Button
               mode="contained"
               buttonColor="#FFFFFF"
               textColor="#212121"
+              style={styles.choose}
+              labelStyle={styles.chooseLabel}
               onPress={() => _onSignSelected(birthdaySign)}
             >
               {_stringsService.get('ChooseSign').toLocaleUpperCase(_stringsService.currentLanguage)}
@@ -75,10 +80,14 @@ export function EditSignDialog({ onSignSelected }: Props): ReactElement {
 const styles = StyleSheet.create({
   dialog: { backgroundColor: colors.darkGrey, borderRadius: 12, alignItems: 'center' },
   title: { color: '#FFFFFF', textAlign: 'center', fontSize: 20 },
-  content: { paddingHorizontal: 12, paddingBottom: 12, width: '100%', alignItems: 'center' },
-  birthdaySign: {
-    flexDirection: 'row',
+  content: {
+    paddingHorizontal: 12,
+    paddingBottom: 12,
+    width: '100%',
     alignItems: 'center',
+    flexShrink: 1,
+  },
+  birthdaySign: {
     alignSelf: 'stretch',
     maxWidth: 400,
     backgroundColor: 'rgba(33, 150, 243, 0.35)',
@@ -87,6 +96,9 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     marginBottom: 8,
   },
+  summary: { flexDirection: 'row', alignItems: 'center' },
+  choose: { alignSelf: 'stretch', marginTop: 8 },
+  chooseLabel: { marginHorizontal: 8 },
   signName: { color: '#FFFFFF', fontSize: 16 },
   period: { color: '#E0E0E0', fontSize: 14, marginTop: 2 },
 });

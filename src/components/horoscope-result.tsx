@@ -21,7 +21,7 @@ import { SignChoiceService } from '../services/sign-choice-service';
 import { StringsService } from '../services/strings-service';
 import { SignSummary } from './sign-summary';
 import { TodayHoroscope } from '../services/today-horoscope';
-import { paragraphAlign } from './paragraph-align';
+import { paragraphAlign, rowText } from './paragraph-align';
 import { JournalService } from '../services/journal-service';
 import { readingHeading } from '../services/reading-texts';
 import { ShareButton } from './share-button';
@@ -97,7 +97,7 @@ export function HoroscopeResult({
     >
       <View style={styles.cardHeader}>
         <MaterialIcon name={icon} size={28} color="#FFFFFF" />
-        <Text style={styles.cardTitle}>{_stringsService.get(titleKey)}</Text>
+        <Text style={[styles.cardTitle, rowText]}>{_stringsService.get(titleKey)}</Text>
         {text !== null && (
           <ShareButton
             reading={() => ({

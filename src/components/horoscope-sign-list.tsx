@@ -33,7 +33,8 @@ export function HoroscopeSignList({ onSignSelected }: Props): ReactElement {
 }
 
 const styles = StyleSheet.create({
-  area: { maxWidth: 400, maxHeight: 500, width: '100%' },
+  // Shrinks with a short screen: the title and the birthday above it stay in view.
+  area: { maxWidth: 400, maxHeight: 500, width: '100%', flexShrink: 1, minHeight: 120 },
   content: { paddingVertical: 4 },
   entry: {
     flexDirection: 'row',

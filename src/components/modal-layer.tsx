@@ -82,6 +82,7 @@ export class ModalLayer {
   private _reconcileQueued = false;
   private _backSubscription: NativeEventSubscription | null = null;
   private _popListening = false;
+  private _focusLost = false;
   private readonly _listeners = new Set<() => void>();
 
   /** Lays a modal over the others; the returned function takes it away. */
@@ -160,8 +161,38 @@ export class ModalLayer {
       this._focusInto(top);
     } else if (top === undefined && closed !== undefined) {
       const target = closed.returnTo;
-      if (target?.isConnected && target.closest('[inert]') === null) focusQuietly(target);
+      if (target?.isConnected && target !== document.body && target.closest('[inert]') === null) {
+        focusQuietly(target);
+      } else {
+        this._loseFocus();
+      }
     }
+  }
+
+  /**
+   * The closed modal had nowhere to give the focus back (the consent form over the loading page,
+   * which has no control): the next screen's first control takes it with `takeLostFocus`, unless
+   * the user has put the focus somewhere first.
+   */
+  private _loseFocus(): void {
+    this._focusLost = true;
+    document.addEventListener(
+      'focusin',
+      () => {
+        this._focusLost = false;
+      },
+      { once: true },
+    );
+  }
+
+  /** Focuses `element` when a modal closed with nowhere to return the focus; true when it did. */
+  takeLostFocus(element: unknown): boolean {
+    if (!isWeb() || !this._focusLost || this.isOpen || !(element instanceof HTMLElement)) {
+      return false;
+    }
+    this._focusLost = false;
+    focusQuietly(element);
+    return true;
   }
 
   private _focusInto(entry: Entry): void {

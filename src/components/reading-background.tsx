@@ -10,8 +10,9 @@ export function ReadingBackground(): ReactElement {
   return <Image source={picture} style={styles.fill} resizeMode="cover" {...decorative} />;
 }
 
-// Without a size of its own the web's Image takes the picture's (1080 x 1920): the clipped page
-// around it could then be scrolled, by focus or a find in the page, and the reading slid away.
+// Without a size of its own the web's Image takes the picture's (1080 × 1920), drawn from the corner:
+// the crystal ball lay off screen, and the clipped page around it could be scrolled by focus and the
+// reading slid away.
 const styles = StyleSheet.create({
   fill: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
 });

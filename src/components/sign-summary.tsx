@@ -7,6 +7,7 @@ import { HoroscopeHelper } from '../models/constants/horoscope-helper';
 import type { Sign } from '../models/enums/sign';
 import { StringsService } from '../services/strings-service';
 import { decorative } from './decorative';
+import { rowText } from './paragraph-align';
 import { signImage } from './sign-images';
 
 interface Props {
@@ -22,8 +23,12 @@ export function SignSummary({ sign, nameStyle, periodStyle }: Props): ReactEleme
     <>
       <Image source={signImage(sign)} style={styles.image} contentFit="contain" {...decorative} />
       <View style={styles.texts}>
-        <Text style={nameStyle}>{_stringsService.getOrKey(HoroscopeHelper.getSignName(sign))}</Text>
-        <Text style={periodStyle}>{HoroscopeHelper.getSignPeriod(sign, _stringsService)}</Text>
+        <Text style={[nameStyle, rowText]}>
+          {_stringsService.getOrKey(HoroscopeHelper.getSignName(sign))}
+        </Text>
+        <Text style={[periodStyle, rowText]}>
+          {HoroscopeHelper.getSignPeriod(sign, _stringsService)}
+        </Text>
       </View>
     </>
   );

@@ -1,6 +1,7 @@
 import type { Reading } from '../models/reading';
 import { services, startTestApp } from '../../test/test-app';
 import { FakeLocale } from '../../test/platform/test-platform';
+import { ShareNotices } from './share-notices';
 import { ShareService } from './share-service';
 import { StringsService } from './strings-service';
 import { wasLogged } from '../../test/log';
@@ -61,6 +62,42 @@ describe('ShareService', () => {
     },
   );
 
+  it.each([
+    ['downloaded', 'Picture saved to your downloads'],
+    ['shared', null],
+    ['cancelled', null],
+  ] as const)(
+    'tells of a picture only when it was downloaded out of sight (%s)',
+    async (outcome, told) => {
+      const adapters = await startTestApp();
+      adapters.share.outcome = outcome;
+      const notices = services().get(ShareNotices);
+      let changes = 0;
+      notices.subscribe(() => (changes += 1));
+
+      await services().get(ShareService).shareReading(reading);
+
+      const notice = notices.notice;
+      expect(notice === null ? null : services().get(StringsService).get(notice.key)).toBe(told);
+      expect(changes).toBe(told === null ? 0 : 1);
+    },
+  );
+
+  it('tells each download anew and forgets a dismissed notice', async () => {
+    const adapters = await startTestApp();
+    adapters.share.outcome = 'downloaded';
+    const notices = services().get(ShareNotices);
+
+    await services().get(ShareService).shareReading(reading);
+    const first = notices.notice;
+    // From another button: the service is made anew for each, the notices are the app's.
+    await services().get(ShareService).shareReading(reading);
+    expect(notices.notice?.key).toBe('PictureSaved');
+    expect(notices.notice?.id).not.toBe(first?.id);
+    notices.dismiss();
+    expect(notices.notice).toBeNull();
+  });
+
   it('draws Arabic right to left with the date in Arabic', async () => {
     const adapters = await startTestApp({ locale: new FakeLocale('ar-EG') });
     await services().get(StringsService).ready;
@@ -80,5 +117,6 @@ describe('ShareService', () => {
 
     expect(adapters.analytics.events).toEqual([]);
     expect(wasLogged('warning', 'Failed to share')).toBe(true);
+    expect(services().get(ShareNotices).notice?.key).toBe('ShareFailed');
   });
 });

@@ -3,9 +3,11 @@ import type { Reading } from '../models/reading';
 import type { PictureSharer, SharePicture } from '../platform/share/types';
 import type { AnalyticsService } from './analytics-service';
 import type { formatWithKey } from './local-date-format';
+import type { ShareNotices } from './share-notices';
 import type { StringsService } from './strings-service';
 
 const rightToLeft = new Set(['ar']);
+
 const pad = (value: number) => String(value).padStart(2, '0');
 
 /** Makes a picture of a reading and hands it to the system's sharing. */
@@ -17,6 +19,7 @@ export class ShareService {
     private readonly _logger: Logger,
     /** The date formats, which come with the first picture: the first screen has no use for them. */
     private readonly _loadDateFormat: () => Promise<{ formatWithKey: typeof formatWithKey }>,
+    private readonly _notices: ShareNotices,
   ) {}
 
   /** What the picture shows, in the language in use. */
@@ -46,9 +49,12 @@ export class ShareService {
       const outcome = await this._sharer.share(await this.picture(reading));
       if (outcome === 'cancelled') return false;
       this._analyticsService.sendEvent('share_reading', { param: 'kind', value: reading.kind });
+      // A share sheet shows itself; a download happens out of sight, so it is told.
+      if (outcome === 'downloaded') this._notices.tell('PictureSaved');
       return true;
     } catch (error) {
       this._logger.warning('Failed to share a reading', error);
+      this._notices.tell('ShareFailed');
       return false;
     }
   }

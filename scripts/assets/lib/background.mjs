@@ -1,13 +1,22 @@
-// Full-screen backdrop for the reading pages: a night sky with a milky band
-// of nebula, a crescent moon and the crystal ball low in the frame. The
-// middle stays calm and dark because a text box sits over it.
+// Full-screen backdrops: a night sky with a milky band of nebula, a crescent
+// moon and the crystal ball on its stand.
+//   'page'  the reading pages: the ball in the middle, where the text box sits
+//           over it, so its glow is dimmed and its highlights kept soft; the
+//           moon lower, so that a wide, short page still shows it.
+//   'share' the shared picture: the ball low, the text box above it.
 import { createRng } from './rng.mjs';
 import { svgDoc, radial, linear, starField, starHaloDef, glint, f2 } from './art.mjs';
 import { crystalBall } from './crystalBall.mjs';
 
-export function backgroundSvg(W = 1080, H = 1920) {
+export const BACKGROUND_LAYOUTS = {
+  page: { ballY: 0.5, ballR: 0.3, glow: 'dim', moonY: 0.2, ballOpacity: 0.8 },
+  share: { ballY: 0.78, ballR: 0.25, glow: 'full', moonY: 0.11, ballOpacity: 1 },
+};
+
+export function backgroundSvg(W = 1080, H = 1920, layout = 'page') {
+  const { ballY, ballR, glow, moonY: moonAt, ballOpacity } = BACKGROUND_LAYOUTS[layout];
   const rng = createRng('background');
-  const ball = crystalBall(rng, { cx: W / 2, cy: H * 0.78, r: W * 0.25, id: 'bg' });
+  const ball = crystalBall(rng, { cx: W / 2, cy: H * ballY, r: W * ballR, id: 'bg', glow });
   const cloud = (id, freq, oct, seed, rgb, gain, bias) => `<filter id="${id}" x="0" y="0" width="${W}" height="${H}" filterUnits="userSpaceOnUse" primitiveUnits="userSpaceOnUse" color-interpolation-filters="sRGB">
 <feTurbulence type="fractalNoise" baseFrequency="${freq}" numOctaves="${oct}" seed="${seed}" result="n"/>
 <feColorMatrix in="n" type="matrix" values="0 0 0 0 ${rgb[0]}  0 0 0 0 ${rgb[1]}  0 0 0 0 ${rgb[2]}  ${gain} 0 0 0 ${bias}"/></filter>`;
@@ -30,7 +39,7 @@ export function backgroundSvg(W = 1080, H = 1920) {
   ].join('');
 
   const moonX = W * 0.8;
-  const moonY = H * 0.11;
+  const moonY = H * moonAt;
   const moonR = W * 0.075;
   const body = [
     `<rect width="${W}" height="${H}" fill="url(#sky)"/>`,
@@ -50,7 +59,8 @@ export function backgroundSvg(W = 1080, H = 1920) {
     `<circle cx="${moonX}" cy="${moonY}" r="${moonR}" fill="url(#moonFill)" mask="url(#crescent)"/>`,
     // Keep the centre quiet for the text box.
     `<ellipse cx="${W / 2}" cy="${H * 0.48}" rx="${W * 0.62}" ry="${H * 0.28}" fill="url(#calm)"/>`,
-    ball.body,
+    // Under the text box the ball and its gold stay dim enough for white text on the box.
+    `<g opacity="${ballOpacity}">${ball.body}</g>`,
     // Low mist around the stand.
     `<ellipse cx="${W / 2}" cy="${H * 0.985}" rx="${W * 0.62}" ry="${H * 0.05}" fill="#b9a2ff" opacity="0.16" filter="url(#fog)"/>`,
   ].join('');

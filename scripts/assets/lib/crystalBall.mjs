@@ -3,15 +3,18 @@
 // background, launcher icon, splash and favicon all share one drawing.
 import { f2, radial, linear, sparklePath } from './art.mjs';
 
-export function crystalBall(rng, { cx, cy, r, id = 'cb', detail = 'full', halo = true, stand = true }) {
+// glow 'dim' keeps the glass dark enough for white text on a half-black box
+// over it (4.5:1): a fainter core and halo, softer highlights and sparkles.
+export function crystalBall(rng, { cx, cy, r, id = 'cb', detail = 'full', halo = true, stand = true, glow = 'full' }) {
   const full = detail === 'full';
+  const light = glow === 'dim' ? 0.4 : 1;
   const P = (n) => `${id}${n}`;
   const defs = [
     radial(P('halo'), [[0, '#a88bff', 0.75], [0.47, '#7b5cf0', 0.42], [0.7, '#4b2fb0', 0.14], [1, '#1b0f4f', 0]]),
     radial(P('body'), [[0, '#6f55de'], [0.3, '#4429a6'], [0.62, '#211257'], [0.88, '#120936'], [1, '#0c0629']], { cx: 0.46, cy: 0.42, r: 0.62 }),
-    radial(P('core'), [[0, '#d6f4ff', 0.85], [0.22, '#8fd9ff', 0.5], [0.55, '#a46bff', 0.22], [1, '#7a3cff', 0]]),
+    radial(P('core'), [[0, '#d6f4ff', 0.85 * light], [0.22, '#8fd9ff', 0.5 * light], [0.55, '#a46bff', 0.22 * light], [1, '#7a3cff', 0]]),
     radial(P('rim'), [[0, '#ffffff', 0], [0.8, '#ffffff', 0], [0.9, '#b7a3ff', 0.18], [0.985, '#e3d9ff', 0.42], [1, '#e3d9ff', 0]]),
-    radial(P('spec'), [[0, '#ffffff', 0.95], [0.45, '#f1ecff', 0.45], [1, '#ffffff', 0]]),
+    radial(P('spec'), [[0, '#ffffff', 0.95 * light], [0.45, '#f1ecff', 0.45 * light], [1, '#ffffff', 0]]),
     linear(P('gold'), [[0, '#5e3b0c'], [0.18, '#b9852b'], [0.38, '#fbe3a2'], [0.5, '#fff4d2'], [0.66, '#e2b25a'], [0.86, '#98651c'], [1, '#4f3109']], { x1: 0, y1: 0, x2: 1, y2: 0 }),
     linear(P('goldV'), [[0, '#fff0c4'], [0.5, '#e6b85f'], [1, '#8a5a17']]),
     radial(P('spill'), [[0, '#c9b6ff', 0.55], [1, '#7a55d6', 0]]),
@@ -50,6 +53,7 @@ export function crystalBall(rng, { cx, cy, r, id = 'cb', detail = 'full', halo =
   const glass = [`<circle cx="0" cy="0" r="1" fill="url(#${P('body')})"/>`];
   glass.push(`<g clip-path="url(#${P('clip')})">`);
   glass.push(`<circle cx="0.02" cy="0.12" r="0.78" fill="url(#${P('core')})"/>`);
+  glass.push(`<g opacity="${light}">`);
   if (full) {
     glass.push(`<g mask="url(#${P('mm')})"><rect x="-1" y="-1" width="2" height="2" filter="url(#${P('mist')})" opacity="0.55"/><rect x="-1" y="-1" width="2" height="2" filter="url(#${P('mist2')})" opacity="0.45"/></g>`);
     // Two glowing wisps spiralling round the core.
@@ -70,11 +74,11 @@ export function crystalBall(rng, { cx, cy, r, id = 'cb', detail = 'full', halo =
   }
   // Inner reflection along the lower rim.
   if (full) glass.push(`<path d="M-0.78 0.45A0.9 0.9 0 0 0 0.78 0.45" fill="none" stroke="#bfe9ff" stroke-width="0.035" stroke-linecap="round" opacity="0.45" filter="url(#${P('soft')})"/>`);
-  glass.push('</g>');
+  glass.push('</g></g>');
   glass.push(`<circle cx="0" cy="0" r="1" fill="url(#${P('rim')})"/>`);
   // Specular window highlight, upper left.
   glass.push(`<ellipse cx="-0.4" cy="-0.47" rx="0.34" ry="0.19" transform="rotate(-38 -0.4 -0.47)" fill="url(#${P('spec')})" opacity="0.85"/>`);
-  glass.push(`<circle cx="-0.58" cy="-0.6" r="0.045" fill="#ffffff" opacity="0.9"/>`);
+  glass.push(`<circle cx="-0.58" cy="-0.6" r="0.045" fill="#ffffff" opacity="${f2(0.9 * light)}"/>`);
   glass.push(`<circle cx="0" cy="0" r="1" fill="none" stroke="#0b0624" stroke-width="0.012" opacity="0.7"/>`);
   parts.push(glass.join(''));
 

@@ -23,7 +23,9 @@ export function buildManifest() {
   const jobs = [];
   const add = (path, group, make, meta = {}) => jobs.push({ path, group, make, ...meta });
 
-  add('assets/images/ic_voyance.jpeg', 'background', async () => toJpeg(renderSvg(backgroundSvg()), { quality: 84 }), { width: 1080, height: 1920, maxBytes: 350_000 });
+  // The first screen waits for the page's background: it has a tighter budget than the shared one.
+  add('assets/images/ic_voyance.jpeg', 'background', async () => toJpeg(renderSvg(backgroundSvg(1080, 1920, 'page')), { quality: 80 }), { width: 1080, height: 1920, maxBytes: 120_000 });
+  add('assets/images/share_background.jpeg', 'background', async () => toJpeg(renderSvg(backgroundSvg(1080, 1920, 'share')), { quality: 84 }), { width: 1080, height: 1920, maxBytes: 350_000 });
 
   for (const [name, d] of Object.entries(UI_GLYPHS)) {
     add(`assets/images/${name}`, 'glyphs', async () => toPalettePng(renderSvg(whiteGlyphSvg(d)), { colours: 64, dither: 0 }), { width: 96, height: 96, alpha: true, white: true });
@@ -51,6 +53,10 @@ export function buildManifest() {
   add('assets/images/splash.png', 'launcher', async () => toTruePng(renderSvg(splashSvg())), { width: 1024, height: 1024, alpha: true });
   // Android draws a notification's small icon from its alpha alone: a flat white glyph.
   add('assets/images/notification-icon.png', 'launcher', async () => toPalettePng(renderSvg(notificationIconSvg()), { colours: 64, dither: 0 }), { width: 96, height: 96, alpha: true, white: true });
+  // The web's static first screen inlines it into index.html: small enough to cost no request.
+  // Flattened on the loading screen's grey and drawn at 200 CSS px (360 px covers a 1.75 phone screen):
+  // as the first screen's largest picture it is what a first visit counts as painted.
+  add('assets/images/first-screen-ball.jpeg', 'launcher', async () => toJpeg(renderSvg(splashSvg(), 360), { quality: 82, background: '#383838' }), { width: 360, height: 360, maxBytes: 16_000 });
   add('assets/images/favicon.png', 'launcher', async () => toTruePng(renderSvg(faviconSvg())), { width: 48, height: 48 });
 
   add('assets/sounds/background_sound.mp3', 'sounds', async () => encodeMp3(ambientLoop(), { rate: RATE, kbps: 64, loop: true }), { maxBytes: 500_000, audio: true });

@@ -26,8 +26,8 @@ export async function toTruePng(png) {
   return sharp(png).png({ compressionLevel: 9, adaptiveFiltering: true, effort: 10 }).toBuffer();
 }
 
-export async function toJpeg(png, { quality = 82, width } = {}) {
-  let img = sharp(png).flatten({ background: '#000000' });
+export async function toJpeg(png, { quality = 82, width, background = '#000000' } = {}) {
+  let img = sharp(png).flatten({ background });
   if (width) img = img.resize({ width, kernel: 'lanczos3' });
   return img
     .jpeg({ quality, mozjpeg: true, chromaSubsampling: '4:2:0', progressive: true })

@@ -31,7 +31,7 @@ after(() => rmSync(out, { recursive: true, force: true }));
 
 test('every promised file exists, within its byte budget', () => {
   const required = [
-    'assets/images/ic_voyance.jpeg', 'assets/images/taurus.png', 'assets/images/icon-positive.png',
+    'assets/images/ic_voyance.jpeg', 'assets/images/share_background.jpeg', 'assets/images/taurus.png', 'assets/images/icon-positive.png',
     'assets/images/icon-love.png', 'assets/images/card-back.png', 'assets/images/signs/unknown.svg',
     'assets/images/icon.png', 'assets/images/adaptive-icon.png', 'assets/images/splash.png',
     'assets/images/favicon.png', 'assets/sounds/background_sound.mp3', 'assets/sounds/new_prediction_sound.mp3',
@@ -77,6 +77,28 @@ test('adaptive icon keeps its solid artwork inside the safe circle', async () =>
     }
   }
   assert.equal(outside, 0);
+});
+
+test('the page background keeps white text on the half-black box readable over the ball', async () => {
+  const { data, info } = await sharp(file('assets/images/ic_voyance.jpeg')).raw().toBuffer({ resolveWithObject: true });
+  const linear = (c) => (c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4);
+  let pixels = 0;
+  let below = 0;
+  let worst = Infinity;
+  // The middle half, where the box sits over the ball and the top of its stand.
+  for (let y = Math.round(info.height * 0.25); y < info.height * 0.75; y++) {
+    for (let x = Math.round(info.width * 0.1); x < info.width * 0.9; x++) {
+      const i = (y * info.width + x) * info.channels;
+      const [r, g, b] = [0, 1, 2].map((c) => linear((0.5 * data[i + c]) / 255));
+      const contrast = 1.05 / (0.2126 * r + 0.7152 * g + 0.0722 * b + 0.05);
+      pixels++;
+      if (contrast < 4.5) below++;
+      worst = Math.min(worst, contrast);
+    }
+  }
+  // A few faint stars may come close; no patch of the ball or its gold.
+  assert.ok(below / pixels < 0.001, `${below} of ${pixels} pixels under 4.5:1`);
+  assert.ok(worst > 3.9, `worst contrast ${worst.toFixed(2)}`);
 });
 
 test('the 22 card faces are all different', () => {

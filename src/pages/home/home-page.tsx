@@ -30,6 +30,7 @@ import type { TextKey } from '../../i18n/text-key';
 import { decorative } from '../../components/decorative';
 import { LevelBadge } from '../../components/level-badge';
 import { PartBoundary } from '../../components/part-boundary';
+import { readsRightToLeft, rowText } from '../../components/paragraph-align';
 import { TabList } from '../../components/tab-list';
 import { TabPanel } from '../../components/tab-panel';
 import { TapTooltip } from '../../components/tap-tooltip';
@@ -252,11 +253,17 @@ export function HomePage(): ReactElement {
   return (
     <SafeAreaView style={styles.page} edges={['top', 'left', 'right']}>
       <View style={styles.titleBar} {...behindOverlay}>
-        <View style={styles.title}>
-          <Text style={styles.appName} role="heading">
+        {/* Side by side, Arabic would be read subtitle first: there the subtitle goes under. */}
+        <View
+          style={[
+            styles.title,
+            readsRightToLeft(_stringsService.currentLanguage) && styles.titleStacked,
+          ]}
+        >
+          <Text style={[styles.appName, rowText]} role="heading">
             {name}
           </Text>
-          <Text style={styles.appSubName}>{_stringsService.get('AppSubName')}</Text>
+          <Text style={[styles.appSubName, rowText]}>{_stringsService.get('AppSubName')}</Text>
         </View>
         <Pressable
           role="button"
@@ -356,7 +363,8 @@ const styles = StyleSheet.create({
     paddingVertical: 4,
     columnGap: 8,
   },
-  appName: { color: colors.lightGrey, fontSize: 25, flexShrink: 1 },
+  titleStacked: { flexDirection: 'column', alignItems: 'flex-start' },
+  appName: { color: colors.lightGrey, fontSize: 25, fontFamily: 'Eras', flexShrink: 1 },
   appSubName: { color: 'rgba(232, 232, 232, 0.627)', fontSize: 13, flexShrink: 1 },
   titleButton: { marginHorizontal: 4, padding: 6 },
   body: { flex: 1 },

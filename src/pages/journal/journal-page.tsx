@@ -1,8 +1,16 @@
 import { Image } from 'expo-image';
-import { useEffect, useState, useSyncExternalStore, type ReactElement } from 'react';
-import { FlatList, Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+import {
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ComponentRef,
+  type ReactElement,
+} from 'react';
+import { FlatList, Platform, Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { paragraphAlign, rowText } from '../../components/paragraph-align';
 import { ShareButton } from '../../components/share-button';
 import { signImage } from '../../components/sign-images';
 import { parseLocalDateTime } from '../../core/local-date-time';
@@ -62,6 +70,14 @@ export function JournalPage(): ReactElement {
   useEffect(() => {
     void state.start();
   }, [state]);
+  // On the web the page that opened the journal is hidden with the focus in it: the focus moves to
+  // the journal's first control, its Back button, instead of falling to the document.
+  const back = useRef<ComponentRef<typeof Pressable>>(null);
+  useEffect(() => {
+    const element: unknown = back.current;
+    if (Platform.OS === 'web' && element instanceof HTMLElement)
+      element.focus({ preventScroll: true });
+  }, []);
 
   const texts = _stringsService;
   const dayLabel = (day: string) => {
@@ -78,14 +94,18 @@ export function JournalPage(): ReactElement {
           <KindIcon entry={entry} />
         </View>
         <View style={styles.texts}>
-          <Text style={styles.meta}>
+          <Text style={[styles.meta, rowText]}>
             {formatWithKey(texts, 'JournalTimeFormat', 'HH:mm', reading.shownAt)} ·{' '}
             {reading.heading}
           </Text>
           {reading.sections.map((section, index) => (
             <View key={index} style={index > 0 && styles.nextSection}>
-              {section.title !== null && <Text style={styles.sectionTitle}>{section.title}</Text>}
-              <Text style={styles.text}>{section.text}</Text>
+              {section.title !== null && (
+                <Text style={[styles.sectionTitle, rowText]}>{section.title}</Text>
+              )}
+              <Text style={[styles.text, paragraphAlign(texts.currentLanguage)]}>
+                {section.text}
+              </Text>
             </View>
           ))}
         </View>
@@ -125,6 +145,7 @@ export function JournalPage(): ReactElement {
     <SafeAreaView style={styles.page} edges={['top', 'left', 'right', 'bottom']}>
       <View style={styles.titleBar}>
         <Pressable
+          ref={back}
           role="button"
           accessibilityLabel={texts.get('Back')}
           style={styles.back}
@@ -135,17 +156,19 @@ export function JournalPage(): ReactElement {
         <Text style={styles.title} role="heading" numberOfLines={1}>
           {texts.get('Journal')}
         </Text>
-        <Text style={styles.filterLabel} nativeID="favorites-only-label">
-          {texts.get('FavoritesOnly')}
-        </Text>
-        <Switch
-          value={snapshot.favoritesOnly}
-          onValueChange={(value) => void state.setFavoritesOnly(value)}
-          accessibilityLabel={texts.get('FavoritesOnly')}
-          aria-labelledby="favorites-only-label"
-          trackColor={{ true: primaryBlue, false: '#757575' }}
-          thumbColor="#FFFFFF"
-        />
+        <View style={styles.filter}>
+          <Text style={styles.filterLabel} nativeID="favorites-only-label">
+            {texts.get('FavoritesOnly')}
+          </Text>
+          <Switch
+            value={snapshot.favoritesOnly}
+            onValueChange={(value) => void state.setFavoritesOnly(value)}
+            accessibilityLabel={texts.get('FavoritesOnly')}
+            aria-labelledby="favorites-only-label"
+            trackColor={{ true: primaryBlue, false: '#757575' }}
+            thumbColor="#FFFFFF"
+          />
+        </View>
       </View>
       <FlatList
         data={snapshot.rows}
@@ -171,13 +194,22 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: colors.darkGrey,
-    height: 56,
+    minHeight: 56,
     paddingRight: 12,
-    gap: 8,
+    columnGap: 8,
+    // Where the title and the filter do not fit side by side, the filter goes on a line of its own.
+    flexWrap: 'wrap',
   },
   back: { padding: 12 },
-  title: { flex: 1, color: colors.lightGrey, fontSize: 22 },
-  filterLabel: { color: colors.lightGrey, fontSize: 14, flexShrink: 1 },
+  title: { flexGrow: 1, flexShrink: 1, color: colors.lightGrey, fontSize: 22, textAlign: 'left' },
+  filter: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    marginLeft: 'auto',
+    paddingVertical: 8,
+  },
+  filterLabel: { color: colors.lightGrey, fontSize: 14, textAlign: 'left' },
   list: { paddingBottom: 24 },
   day: {
     color: '#BDBDBD',

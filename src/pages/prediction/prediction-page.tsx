@@ -1,7 +1,8 @@
-import type { ReactElement } from 'react';
+import { useEffect, useRef, type ComponentRef, type ReactElement } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { announceOnIos } from '../../components/announce';
 
+import { useModalLayer } from '../../components/modal-layer';
 import { ReadingBackground } from '../../components/reading-background';
 import { colors } from '../../core/theme';
 import { ShareButton } from '../../components/share-button';
@@ -36,12 +37,20 @@ export function PredictionPage(): ReactElement {
       ),
   );
 
+  // After the consent form, whose closing leaves the focus nowhere, the crystal ball takes it.
+  const layer = useModalLayer();
+  const ball = useRef<ComponentRef<typeof Pressable>>(null);
+  useEffect(() => {
+    layer?.takeLostFocus(ball.current);
+  }, [layer]);
+
   const text = prediction?.text ?? _stringsService.get('ClicToStart');
   return (
     // The share button lies over the page, beside it rather than in it: one button is never
     // nested in another.
     <View style={styles.root}>
       <Pressable
+        ref={ball}
         style={styles.page}
         onPress={() => state._getNextPrediction()}
         role="button"

@@ -1,8 +1,9 @@
 import { Image } from 'expo-image';
 import type { ReactElement } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { decorative } from '../../components/decorative';
+import { rowText } from '../../components/paragraph-align';
 import { PromotionRow } from '../../components/promotion-row';
 import { Spinner } from '../../components/spinner';
 import { useService, useServices } from '../../core/services-context';
@@ -35,7 +36,8 @@ export function PromotionPage(): ReactElement {
 
   const install = _stringsService.get('Install').toUpperCase();
   return (
-    <View style={styles.panel}>
+    // The five rows fit a phone; a small screen or large text scrolls them rather than cut the last.
+    <ScrollView style={styles.panel} contentContainerStyle={styles.column}>
       <Text style={styles.title} role="heading">
         {_stringsService.get('QuendralApps')}
       </Text>
@@ -52,11 +54,11 @@ export function PromotionPage(): ReactElement {
             {...decorative}
           />
           <View style={styles.texts}>
-            <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
+            <Text style={[styles.name, rowText]} numberOfLines={1} ellipsizeMode="tail">
               {app.name}
             </Text>
             <View style={styles.installRow}>
-              <Text style={styles.install}>{install}</Text>
+              <Text style={[styles.install, rowText]}>{install}</Text>
               {view.openingApp?.storeId === app.storeId && (
                 <Spinner
                   size={15}
@@ -70,14 +72,13 @@ export function PromotionPage(): ReactElement {
           </View>
         </PromotionRow>
       ))}
-    </View>
+    </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
-  panel: {
-    flex: 1,
-    backgroundColor: 'rgba(0, 0, 0, 0.941)',
+  panel: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.941)' },
+  column: {
     alignItems: 'flex-start',
     justifyContent: 'flex-start',
     padding: 16,

@@ -88,18 +88,22 @@ function ConsentFormCard({
   onChoose: (choice: ConsentChoice) => void;
   privacyPolicy: PrivacyPolicyLink;
 }): ReactElement {
-  const texts = consentFormTexts(globalThis.navigator?.language);
+  const language = globalThis.navigator?.language;
+  const texts = consentFormTexts(language);
+  // Arabic: the title, the paragraph and the policy link below it all start at the right.
+  const rightToLeft = language?.slice(0, 2) === 'ar';
+  const aligned = rightToLeft ? styles.rightToLeft : null;
   return (
     <View style={styles.barrier} accessibilityViewIsModal>
       <View style={styles.card} role="dialog" aria-label={texts.title}>
-        <Text style={styles.title} role="heading">
+        <Text style={[styles.title, aligned]} role="heading">
           {texts.title}
         </Text>
-        <Text style={styles.body}>{texts.body}</Text>
+        <Text style={[styles.body, aligned]}>{texts.body}</Text>
         {/* A new tab, so that the form is still waiting for the answer when the user comes back. */}
         <Text
           role="link"
-          style={styles.link}
+          style={[styles.link, rightToLeft && styles.linkAtRight]}
           onPress={() => void Linking.openURL(privacyPolicy.href)}
         >
           {privacyPolicy.label}
@@ -148,6 +152,8 @@ const styles = StyleSheet.create({
     marginBottom: 16,
     alignSelf: 'flex-start',
   },
+  rightToLeft: { textAlign: 'right', writingDirection: 'rtl' },
+  linkAtRight: { alignSelf: 'flex-end' },
   button: { borderRadius: 24, paddingVertical: 12, alignItems: 'center', marginTop: 8 },
   // The primary's dark shade: white on it, and it on white, read at 5.7:1.
   primary: { backgroundColor: '#1565C0' },

@@ -1,4 +1,8 @@
-import { drawPicture, wrapText } from './draw-picture';
+import ar from '../../i18n/locales/ar.json';
+import en from '../../i18n/locales/en.json';
+import es from '../../i18n/locales/es.json';
+import fr from '../../i18n/locales/fr.json';
+import { artwork, drawPicture, pictureLayout, wrapText, type Measure } from './draw-picture';
 import { pictureSize, type SharePicture } from './types';
 
 // Ten units a character: a line of width 100 holds ten.
@@ -62,7 +66,7 @@ function recordingCanvas() {
 }
 
 describe('drawPicture', () => {
-  const artwork = { width: 1024, height: 1536 } as unknown as HTMLImageElement;
+  const image = { width: 1024, height: 1536 } as unknown as HTMLImageElement;
   const french = require('../../i18n/locales/fr.json') as Record<string, string>;
   const picture = (sections: SharePicture['sections']): SharePicture => ({
     heading: 'Lion',
@@ -85,7 +89,7 @@ describe('drawPicture', () => {
     ],
   ])('keeps every line of %s inside its box, between the name and the date', (_case, sections) => {
     const { canvas, texts, boxes } = recordingCanvas();
-    drawPicture(canvas, picture(sections), artwork);
+    drawPicture(canvas, picture(sections), image);
 
     const [box, datePill] = boxes;
     const [name, ...rest] = texts;
@@ -111,7 +115,7 @@ describe('drawPicture', () => {
   it('draws a long reading smaller than a short one', () => {
     const sizeOf = (sections: SharePicture['sections']) => {
       const { canvas, texts } = recordingCanvas();
-      drawPicture(canvas, picture(sections), artwork);
+      drawPicture(canvas, picture(sections), image);
       return Math.max(...texts.slice(1, -1).map((line) => line.size));
     };
     const short = sizeOf([{ title: null, text: french.Citation1! }]);
@@ -122,4 +126,41 @@ describe('drawPicture', () => {
     expect(short).toBe(60);
     expect(long).toBeLessThan(short);
   });
+});
+
+describe('pictureLayout', () => {
+  const tables = { en, fr, es, ar } as Record<string, Record<string, string>>;
+  // Half a font size a character: wider than the app's fonts on average, so the check errs long.
+  const measure: Measure = (text, font) => text.length * Number(/(\d+)px/.exec(font)?.[1]) * 0.55;
+  const longest = (texts: Record<string, string>, pattern: RegExp) =>
+    Object.entries(texts)
+      .filter(([key]) => pattern.test(key))
+      .map(([, text]) => text)
+      .reduce((best, text) => (text.length > best.length ? text : best), '');
+  const cases = Object.entries(tables).flatMap(([language, texts]) =>
+    [/^Love\d+$/, /^MoneyAndWork\d+$/, /^Prediction\d+$/, /^Citation\d+$/, /^Card\d+$/].map(
+      (pattern) => [language, String(pattern), texts, pattern] as const,
+    ),
+  );
+
+  it.each(cases)(
+    'in %s the longest %s keeps its box between the name and the crystal ball',
+    (_language, _family, texts, pattern) => {
+      const { title, box } = pictureLayout(
+        {
+          heading: texts.Leo as string,
+          sections: [{ title: texts.Love as string, text: longest(texts, pattern) }],
+          appName: texts.AppName as string,
+          date: '10 August 2026',
+          rtl: false,
+          fileName: 'horoscope.png',
+          title: 'share',
+        },
+        measure,
+      );
+      expect(box.top).toBeGreaterThan(title.y + 60);
+      expect(box.top + box.height).toBeLessThanOrEqual(artwork.ballTop);
+      expect(title.x + title.width).toBeLessThan(artwork.moon.x - artwork.moon.r);
+    },
+  );
 });

@@ -4,6 +4,24 @@ const margin = 110;
 const boxPadding = 60;
 const textWidth = pictureSize.width - 2 * (margin + boxPadding);
 const bodyFont = 'system-ui, "Noto Sans", "DejaVu Sans", sans-serif';
+const titleSize = 80;
+const titleY = 200;
+const boxTopMin = 330;
+
+/**
+ * Where the shared background (its layout `share` in scripts/assets) draws the crescent moon and
+ * the top of the crystal ball's glass: the name stays clear of the one, the reading's box of the
+ * other.
+ */
+export const artwork = {
+  moon: { x: 0.8 * pictureSize.width, y: 0.11 * pictureSize.height, r: 0.075 * pictureSize.width },
+  ballTop: 0.78 * pictureSize.height - 0.25 * pictureSize.width,
+} as const;
+const moonLeft = artwork.moon.x - artwork.moon.r * 1.4;
+const boxBottomMax = artwork.ballTop - 40;
+
+/** Measures `text` in a canvas font. */
+export type Measure = (text: string, font: string) => number;
 
 interface Line {
   text: string;
@@ -50,11 +68,10 @@ function coverImage(
 }
 
 /** The reading's lines at a body size; smaller sizes are tried until the box fits the picture. */
-function layout(context: CanvasRenderingContext2D, picture: SharePicture, size: number): Line[] {
+function layout(measure: Measure, picture: SharePicture, size: number): Line[] {
   const lines: Line[] = [];
   const add = (text: string, font: string, color: string, height: number, gapBefore: number) => {
-    context.font = font;
-    wrapText(text, textWidth, (line) => context.measureText(line).width).forEach((part, index) =>
+    wrapText(text, textWidth, (line) => measure(line, font)).forEach((part, index) =>
       lines.push({ text: part, font, color, height, gapBefore: index === 0 ? gapBefore : 0 }),
     );
   };
@@ -93,6 +110,44 @@ function roundedRect(
   context.closePath();
 }
 
+export interface PictureLayout {
+  /** The app's name, from the left margin, shrunk when it would run into the moon. */
+  title: { font: string; x: number; y: number; width: number };
+  box: { top: number; height: number };
+  lines: Line[];
+}
+
+/**
+ * Where everything goes: the name at the top left, clear of the moon at the right; the reading's
+ * box between the name and the crystal ball, its text made smaller until it fits there.
+ */
+export function pictureLayout(picture: SharePicture, measure: Measure): PictureLayout {
+  const titleRoom = moonLeft - margin;
+  const fullTitle = measure(picture.appName, `${titleSize}px Eras, ${bodyFont}`);
+  const size = fullTitle > titleRoom ? Math.floor((titleSize * titleRoom) / fullTitle) : titleSize;
+  const titleFont = `${size}px Eras, ${bodyFont}`;
+  const title = {
+    font: titleFont,
+    x: margin,
+    y: titleY,
+    width: measure(picture.appName, titleFont),
+  };
+
+  const room = boxBottomMax - boxTopMin;
+  let body = 60;
+  let lines = layout(measure, picture, body);
+  const total = (all: Line[]) => all.reduce((sum, line) => sum + line.gapBefore + line.height, 0);
+  while (total(lines) + 2 * boxPadding > room && body > 20) {
+    body -= 4;
+    lines = layout(measure, picture, body);
+  }
+  const height = total(lines) + 2 * boxPadding;
+  // In the middle of the sky between the name and the ball; only a reading too long for it
+  // reaches further down.
+  const top = Math.max(boxTopMin, boxTopMin + (room - height) / 2);
+  return { title, box: { top, height }, lines };
+}
+
 /**
  * Draws the picture on `canvas` at phone-screen resolution: the artwork, the app's name at the
  * top, the reading in a dark box, and the date at the bottom.
@@ -115,28 +170,25 @@ export function drawPicture(
   context.fillStyle = veil;
   context.fillRect(0, 0, width, height);
 
+  const measure: Measure = (text, font) => {
+    context.font = font;
+    return context.measureText(text).width;
+  };
+  const { title, box, lines } = pictureLayout(picture, measure);
   context.direction = picture.rtl ? 'rtl' : 'ltr';
-  context.textAlign = 'center';
   context.textBaseline = 'middle';
   context.fillStyle = '#E8E8E8';
   context.shadowColor = 'rgba(0, 0, 0, 0.8)';
   context.shadowBlur = 16;
-  context.font = `80px Eras, ${bodyFont}`;
-  context.fillText(picture.appName, width / 2, 200, width - 2 * margin);
+  context.font = title.font;
+  // From the left margin in every language: the name sits at the top left, the moon at the right.
+  context.textAlign = 'left';
+  context.fillText(picture.appName, title.x, title.y);
   context.shadowBlur = 0;
+  context.textAlign = 'center';
 
-  // Long readings shrink until the box leaves room for the name and the date.
-  const room = height - 2 * 330;
-  let size = 60;
-  let lines = layout(context, picture, size);
-  const total = (all: Line[]) => all.reduce((sum, line) => sum + line.gapBefore + line.height, 0);
-  while (total(lines) + 2 * boxPadding > room && size > 28) {
-    size -= 4;
-    lines = layout(context, picture, size);
-  }
-  const boxHeight = total(lines) + 2 * boxPadding;
-  // Above the crystal ball of the artwork when it fits there, else over the middle.
-  const boxTop = Math.max(330, Math.min(height * 0.42 - boxHeight / 2, height - 330 - boxHeight));
+  const boxTop = box.top;
+  const boxHeight = box.height;
   context.fillStyle = 'rgba(0, 0, 0, 0.55)';
   roundedRect(context, margin, boxTop, width - 2 * margin, boxHeight, 36);
   context.fill();

@@ -13,7 +13,7 @@ import { captureRef } from 'react-native-view-shot';
 
 import { pictureSize, type PictureSharer, type SharePicture, type ShareOutcome } from './types';
 
-const artwork = require('../../../assets/images/ic_voyance.jpeg');
+const artwork = require('../../../assets/images/share_background.jpeg');
 
 interface Job {
   picture: SharePicture;

@@ -2,7 +2,7 @@ import { Asset } from 'expo-asset';
 
 import type { PictureSharer, SharePicture } from './types';
 
-const artwork = require('../../../assets/images/ic_voyance.jpeg');
+const artwork = require('../../../assets/images/share_background.jpeg');
 
 async function loadArtwork(): Promise<HTMLImageElement> {
   const image = new Image();
