@@ -154,12 +154,6 @@ test.describe('dialogs', () => {
     for (let round = 0; round < 3; round++) {
       await edit.click();
       await expect(dialog).toBeVisible();
-      // The dialog's history entry is added just after it opens; Back before that leaves the app.
-      await expect
-        .poll(() =>
-          page.evaluate(() => (history.state as Record<string, unknown> | null)?.['modal-layer']),
-        )
-        .toBe(true);
       await page.goBack();
       await expect(dialog).toHaveCount(0);
       await expect(edit).toBeFocused();

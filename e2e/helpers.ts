@@ -15,15 +15,3 @@ export async function storeBeforeFirstStart(page: Page, values: Record<string, s
     for (const [key, value] of Object.entries(items)) localStorage.setItem(key, value);
   }, values);
 }
-
-/**
- * Waits until a closed dialog has taken its browser history entry back, which it does just after
- * closing: a reload or Back issued before that meets the pending step and is aborted.
- */
-export async function dialogHistorySettled(page: Page) {
-  await expect
-    .poll(() =>
-      page.evaluate(() => (history.state as Record<string, unknown> | null)?.['modal-layer']),
-    )
-    .toBeUndefined();
-}

@@ -3,8 +3,6 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { editSignButton, signHeading, signRow, tab } from './selectors';
 
-import { dialogHistorySettled } from './helpers';
-
 function table(language: string): Record<string, string> {
   return JSON.parse(
     readFileSync(join(__dirname, '../src/i18n/locales', `${language}.json`), 'utf8'),
@@ -42,7 +40,6 @@ test('choosing Leo survives a reload, and the horoscope of the day shows two tex
   await signRow(page, 'Leo').click();
   await expect(page.getByText('SELECT A STAR SIGN', { exact: true })).toHaveCount(0);
   await expect(signHeading(page, 'Leo')).toBeVisible();
-  await dialogHistorySettled(page);
 
   await page.reload();
   await tab(page, 2).click();

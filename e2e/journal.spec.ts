@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { dialogHistorySettled, openHome } from './helpers';
+import { openHome } from './helpers';
 
 /** Taps the crystal ball `times` times and gives the predictions it showed. */
 async function readPredictions(page: Page, times: number): Promise<string[]> {
@@ -170,7 +170,6 @@ test('a birthday of 10 August chooses Leo, stored as a choice from the list', as
   await expect(page.getByText('SELECT A STAR SIGN')).toHaveCount(0);
   await expect(page.getByRole('heading', { name: 'Leo', exact: true })).toBeVisible();
   await expect.poll(() => page.evaluate(() => localStorage.getItem('currentSign'))).toBe('leo');
-  await dialogHistorySettled(page);
   await page.reload();
   await page.getByRole('tab').nth(2).click();
   await expect(page.getByRole('heading', { name: 'Leo', exact: true })).toBeVisible();
