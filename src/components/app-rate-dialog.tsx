@@ -57,7 +57,7 @@ export function AppRateDialog(): ReactElement {
           })}
         </View>
       </Dialog.Content>
-      {/* Long words (JAMAIS, NUNCA) move a button to a second line rather than past the edge. */}
+      {/* Long labels (NE PLUS DEMANDER, NUNCA) move a button to a second line rather than past the edge. */}
       <Dialog.Actions style={styles.actions}>
         <Button textColor={primaryText} onPress={() => void state.onNever()}>
           {capitals('Never')}

@@ -26,7 +26,7 @@ const interfaceTexts: [key: TextKey, en: string, fr: string, es: string][] = [
   ['Information', 'Information', 'Informations', 'Información'],
   ['Later', 'Later', 'Plus tard', 'Más tarde'],
   ['Loading', 'Loading...', 'Chargement…', 'Cargando...'],
-  ['Never', 'Never', 'Jamais', 'Nunca'],
+  ['Never', 'Never', 'Ne plus demander', 'Nunca'],
   ['Install', 'Download', 'Installer', 'Instalar'],
   [
     'QuendralApps',
