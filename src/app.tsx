@@ -7,17 +7,16 @@ import {
   type ReactNode,
 } from 'react';
 import { StatusBar, StyleSheet } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { DialogHost } from './components/dialog-stack';
 import { modalRank, ModalLayerProvider } from './components/modal-layer';
 import { ModalView } from './components/modal-view';
 import { TabGate } from './components/tab-gate';
+import { WidgetProvider } from './components/widget-layer';
 import { useLanguage } from './components/use-language';
 import type { ServiceRegistry } from './core/service-registry';
 import { ServicesProvider, useService } from './core/services-context';
-import { paperTheme } from './core/theme';
 import { PlatformAdapters } from './platform/platform';
 import { loadLaterParts } from './pages/load-later-parts';
 import { RootPages } from './root-pages';
@@ -48,7 +47,7 @@ function AppScreen(): ReactElement {
     <TabGate>
       <SafeAreaProvider key={language}>
         <ModalLayerProvider>
-          <PaperProvider theme={paperTheme}>
+          <WidgetProvider scope={WidgetScope}>
             <StatusBar barStyle="light-content" />
             <DialogHost>
               <RootPages title={title} />
@@ -56,12 +55,15 @@ function AppScreen(): ReactElement {
             <StorageNoticeHost />
             <ConsentFormHost privacyPolicy={privacyPolicy} Frame={ConsentFrame} />
             <SharePictureHost />
-          </PaperProvider>
+          </WidgetProvider>
         </ModalLayerProvider>
       </SafeAreaProvider>
     </TabGate>
   );
 }
+
+// The web's widget library arrives with the later parts, for the portals and parts that draw it.
+const WidgetScope = lazy(async () => ({ default: (await loadLaterParts()).WidgetScope }));
 
 // The notice is rare (the device's storage failing): its code comes with the later parts.
 const StorageNoticeBanner = lazy(async () => ({

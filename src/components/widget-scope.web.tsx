@@ -1,0 +1,24 @@
+import type { ComponentType, ReactElement, ReactNode } from 'react';
+import { PaperProvider } from 'react-native-paper';
+
+import { paperTheme } from '../core/paper-theme';
+
+/** The widget library's theme around a part that draws its widgets; it loads with that part. */
+export function WidgetScope({ children }: { children: ReactNode }): ReactElement {
+  return <PaperProvider theme={paperTheme}>{children}</PaperProvider>;
+}
+
+/** `Component` inside its own scope of the widget library. */
+export function withWidgets<Props extends object>(
+  Component: ComponentType<Props>,
+): ComponentType<Props> {
+  function Scoped(props: Props): ReactElement {
+    return (
+      <WidgetScope>
+        <Component {...props} />
+      </WidgetScope>
+    );
+  }
+  Scoped.displayName = `withWidgets(${Component.displayName ?? Component.name})`;
+  return Scoped;
+}
