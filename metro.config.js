@@ -12,8 +12,9 @@ config.transformer.getTransformOptions = async () => ({
   transform: { experimentalImportSupport: false, inlineRequires: true },
 });
 
-// Paper's provider pulls a full icon set that none of the Paper parts the app uses draws; on the
-// web it gets a stub that draws nothing (the app's own icons come from components/material-icon).
+// Paper's provider pulls a full icon set (a 1.3 MB font and its glyph map) that none of the Paper
+// parts the app uses draws; every platform gets a stub that draws nothing (the app's own icons
+// come from components/material-icon).
 const paperIconStub = path.join(__dirname, 'src/core/paper-icon-stub.js');
 const paperIconSets = new Set([
   '@expo/vector-icons/MaterialCommunityIcons',
@@ -23,7 +24,6 @@ const paperIconSets = new Set([
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (
-    platform === 'web' &&
     paperIconSets.has(moduleName) &&
     context.originModulePath.includes(`${path.sep}react-native-paper${path.sep}`)
   ) {

@@ -118,7 +118,7 @@ test.describe('keyboard', () => {
       }) as typeof window.open;
     });
     await page.getByRole('tab').nth(3).click();
-    const rows = page.getByRole('link');
+    const rows = page.getByRole('tabpanel').getByRole('link');
     await rows.nth(1).focus();
     await page.keyboard.press('Enter');
     await expect(page.getByTestId('opening')).toBeVisible();

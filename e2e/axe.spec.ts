@@ -59,6 +59,7 @@ for (const language of languages) {
       await expectNoSeriousViolations(page, 'a quote');
 
       await tabs.nth(2).click();
+      await expect(page.getByTestId('moon-tonight').getByRole('img')).toBeVisible();
       await expectNoSeriousViolations(page, 'horoscope');
       await tabs.nth(3).click();
       await expectNoSeriousViolations(page, 'other apps');
@@ -77,13 +78,15 @@ for (const language of languages) {
       const tabs = page.getByRole('tab');
       await tabs.nth(2).click();
       const panel = page.locator('[role="tabpanel"]:not([inert])');
-      // The Edit button: the second button of the sign panel.
-      await panel.getByRole('button').nth(1).click();
+      // The Edit button: the last button of the sign panel, after the read button and the moon's
+      // Share.
+      await panel.getByRole('button').last().click();
       await expect(page.getByRole('dialog')).toBeVisible();
       await expectNoSeriousViolations(page, 'sign choice');
       await page.keyboard.press('Escape');
       await panel.getByRole('button').first().click();
       await expect(panel.getByRole('heading')).toBeVisible();
+      await expect(panel.getByTestId('moon-tonight').getByRole('img')).toBeVisible();
       await page.waitForTimeout(500);
       await expectNoSeriousViolations(page, 'horoscope result');
       // The horoscope's 30 XP bring level 2.

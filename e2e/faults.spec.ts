@@ -116,7 +116,7 @@ async function usesEveryTab(page: Page, damaged: Record<string, string>) {
   await expect(page.getByRole('heading', { name: 'Aquarius', exact: true })).toBeVisible();
 
   await page.getByRole('tab').nth(3).click();
-  await expect(page.getByRole('link')).toHaveCount(5);
+  await expect(page.getByRole('tabpanel').getByRole('link')).toHaveCount(5);
 
   // The day's texts were recorded over the damaged lists: a new start shows them again.
   await page.reload();

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { editSignButton, signHeading, signRow, tab } from './selectors';
 
 function table(language: string): Record<string, string> {
   return JSON.parse(
@@ -16,7 +17,7 @@ function pool(texts: Record<string, string>, prefix: string): string[] {
 async function openHoroscopeTab(page: Page, consent: string) {
   await page.goto('/');
   await page.getByRole('button', { name: consent, exact: true }).click();
-  await page.getByRole('tab').nth(2).click();
+  await tab(page, 2).click();
 }
 
 /** How many texts of the pool the page shows. */
@@ -33,23 +34,24 @@ test('choosing Leo survives a reload, and the horoscope of the day shows two tex
   await expect(page.getByText('Click to view your horoscope', { exact: true })).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Aries', exact: true })).toBeVisible();
 
-  await page.getByRole('button', { name: 'EDIT', exact: true }).click();
+  await editSignButton(page, 'Edit').click();
   await expect(page.getByText('SELECT A STAR SIGN', { exact: true })).toBeVisible();
   await expect(page.getByText('23 July - 22 August', { exact: true })).toBeVisible();
-  await page.getByRole('button', { name: /^Leo\b/ }).click();
+  await signRow(page, 'Leo').click();
   await expect(page.getByText('SELECT A STAR SIGN', { exact: true })).toHaveCount(0);
-  await expect(page.getByRole('heading', { name: 'Leo', exact: true })).toBeVisible();
+  await expect(signHeading(page, 'Leo')).toBeVisible();
 
   await page.reload();
-  await page.getByRole('tab').nth(2).click();
-  await expect(page.getByRole('heading', { name: 'Leo', exact: true })).toBeVisible();
+  await tab(page, 2).click();
+  await expect(signHeading(page, 'Leo')).toBeVisible();
 
   await page.getByText('Click to view your horoscope', { exact: true }).click();
+  // The date heads the page; the moon's next dates may name today too.
   const today = new Date();
   const month = today.toLocaleDateString('en-US', { month: 'long' });
   const day = String(today.getDate()).padStart(2, '0');
   await expect(
-    page.getByText(`${month} ${day} ${today.getFullYear()}`, { exact: true }),
+    page.getByRole('heading', { name: `${month} ${day} ${today.getFullYear()}`, exact: true }),
   ).toBeVisible();
   await expect(page.getByText('Leo', { exact: true })).toBeVisible();
   await expect(page.getByText('Love', { exact: true })).toBeVisible();
@@ -82,7 +84,7 @@ test.describe('in French', () => {
     const month = today.toLocaleDateString('fr-FR', { month: 'long' });
     const day = String(today.getDate()).padStart(2, '0');
     await expect(
-      page.getByText(`${day} ${month} ${today.getFullYear()}`, { exact: true }),
+      page.getByRole('heading', { name: `${day} ${month} ${today.getFullYear()}`, exact: true }),
     ).toBeVisible();
     await expect(page.getByText('Amour', { exact: true })).toBeVisible();
     await expect(page.getByText('Argent et travail', { exact: true })).toBeVisible();
@@ -99,17 +101,20 @@ test.describe('in Spanish', () => {
     await openHoroscopeTab(page, 'Aceptar');
     await expect(page.getByText('Toca para ver tu horóscopo', { exact: true })).toBeVisible();
 
-    await page.getByRole('button', { name: 'EDITAR', exact: true }).click();
+    await editSignButton(page, 'Editar').click();
     await expect(page.getByText('ELIGE UN SIGNO', { exact: true })).toBeVisible();
     await expect(page.getByText('23 de julio – 22 de agosto', { exact: true })).toBeVisible();
-    await page.getByRole('button', { name: /^Leo\b/ }).click();
+    await signRow(page, 'Leo').click();
     await page.getByText('Toca para ver tu horóscopo', { exact: true }).click();
 
     const today = new Date();
     const month = today.toLocaleDateString('es-MX', { month: 'long' });
     const day = String(today.getDate()).padStart(2, '0');
     await expect(
-      page.getByText(`${day} de ${month} de ${today.getFullYear()}`, { exact: true }),
+      page.getByRole('heading', {
+        name: `${day} de ${month} de ${today.getFullYear()}`,
+        exact: true,
+      }),
     ).toBeVisible();
     await expect(page.getByText('23 de julio – 22 de agosto', { exact: true })).toBeVisible();
   });

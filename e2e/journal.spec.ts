@@ -103,6 +103,37 @@ test('Share hands navigator.share a 1080 × 1920 PNG of the prediction', async (
   await expect(page.getByTestId('prediction-box')).toHaveText(prediction!);
 });
 
+test('a share sheet closed without sharing downloads nothing', async ({ page }) => {
+  await page.addInitScript(() => {
+    const state = { calls: 0, fileSharing: true };
+    Object.assign(window, { __share: state });
+    navigator.canShare = (data?: ShareData) => state.fileSharing && (data?.files?.length ?? 0) > 0;
+    navigator.share = async () => {
+      state.calls++;
+      throw new DOMException('Share canceled', 'AbortError');
+    };
+  });
+  const downloads: string[] = [];
+  page.on('download', (download) => downloads.push(download.suggestedFilename()));
+  await openHome(page);
+  await readPredictions(page, 1);
+  const share = () =>
+    page.evaluate(() => (window as unknown as { __share: { calls: number } }).__share.calls);
+
+  await page.getByRole('button', { name: 'Share', exact: true }).click();
+  await expect.poll(share).toBe(1);
+
+  // Without file sharing the next Share downloads its picture: the one download there is.
+  await page.evaluate(() => {
+    (window as unknown as { __share: { fileSharing: boolean } }).__share.fileSharing = false;
+  });
+  const next = page.waitForEvent('download');
+  await page.getByRole('button', { name: 'Share', exact: true }).click();
+  await next;
+  expect(downloads).toEqual([expect.stringMatching(/^prediction-\d{4}-\d{2}-\d{2}\.png$/)]);
+  expect(await share()).toBe(1);
+});
+
 test('without file sharing, Share downloads the PNG of a quote', async ({ page }) => {
   await page.addInitScript(() => {
     Object.defineProperty(navigator, 'canShare', { value: undefined, configurable: true });

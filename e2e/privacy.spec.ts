@@ -1,16 +1,8 @@
 import { expect, test } from '@playwright/test';
 
-const events = [
-  'show_prediction',
-  'reset_predictions',
-  'show_citation',
-  'reset_citations',
-  'show_horoscope',
-  'reset_horoscope',
-  'horoscope_sign',
-  'rate_button',
-  'promotion_apps',
-];
+// Every event the app can send: sendEvent accepts no other name.
+import { analyticsEvents as events } from '../src/services/analytics-service';
+import { openHome } from './helpers';
 
 test('the consent form links to the privacy policy, which lists every event, and still takes the answer', async ({
   page,
@@ -30,6 +22,17 @@ test('the consent form links to the privacy policy, which lists every event, and
 
   await form.getByRole('button', { name: 'Do not consent', exact: true }).click();
   await expect(page.getByRole('tab')).toHaveCount(4);
+});
+
+test('the home page keeps a Privacy policy link that opens the policy of the app’s language', async ({
+  page,
+}) => {
+  await openHome(page, 'Do not consent');
+  const opening = page.waitForEvent('popup');
+  await page.getByRole('link', { name: 'Privacy policy', exact: true }).click();
+  const policy = await opening;
+  await expect(policy).toHaveURL(/\/privacy\/en\.html$/);
+  await expect(policy.getByRole('cell', { name: 'share_reading', exact: true })).toBeVisible();
 });
 
 test.describe('in French', () => {

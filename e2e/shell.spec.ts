@@ -58,6 +58,6 @@ test('tabs switch by tap, the badge tells the XP and the promotion tab lists fiv
 
   await page.getByRole('tab').nth(3).click();
   await expect(page.getByText('Other Quendral apps')).toBeVisible();
-  await expect(page.getByRole('link')).toHaveCount(5);
+  await expect(page.getByRole('tabpanel').getByRole('link')).toHaveCount(5);
   await expect(page.getByText('Crystal Oracle', { exact: true }).last()).toBeVisible();
 });

@@ -93,6 +93,8 @@ export const families = {
   moneyHoroscopes: range('MoneyAndWork', 1, 100),
   cards: range('Card', 1, 22),
   webApp: ['OpenInAnotherTab', 'UseHere', 'StorageFailed'],
+  // What the phone's own settings and prompts show: the reminders' channel, the photo library.
+  phoneSystem: ['ReminderChannelDescription', 'PhotoLibraryAddUsage'],
   // The journal, sharing and the sign from a birthday.
   beyond: [
     'Journal',
@@ -108,6 +110,22 @@ export const families = {
     'JournalCard',
     'JournalDayFormat',
     'JournalTimeFormat',
+  ],
+  // Tonight's moon on the horoscope page.
+  moon: [
+    'MoonTonight',
+    'MoonNew',
+    'MoonWaxingCrescent',
+    'MoonFirstQuarter',
+    'MoonWaxingGibbous',
+    'MoonFull',
+    'MoonWaningGibbous',
+    'MoonLastQuarter',
+    'MoonWaningCrescent',
+    'NextFullMoon',
+    'NextNewMoon',
+    'MoonLit',
+    'MoonPicture',
   ],
 };
 

@@ -14,7 +14,12 @@ function check(root: string, ...flags: string[]) {
 /** A copy of what the check reads, to spoil one way per case. */
 function copyOfRepo(): string {
   const root = mkdtempSync(join(tmpdir(), 'listings-'));
-  for (const path of ['fastlane/metadata', 'public/privacy', 'src/i18n/locales']) {
+  for (const path of [
+    'fastlane/metadata',
+    'public/privacy',
+    'public/support',
+    'src/i18n/locales',
+  ]) {
     cpSync(join(repo, path), join(root, path), {
       recursive: true,
       // Generated screenshots and graphics are checked apart.
@@ -71,8 +76,13 @@ describe('store listing check', () => {
     [
       'keywords over 100 characters',
       (r) =>
-        edit(r, 'fastlane/metadata/en-US/keywords.txt', (t) => `${t},palm reading,clairvoyance`),
-      'en-US/keywords.txt: 121 characters, the limit is 100',
+        edit(
+          r,
+          'fastlane/metadata/en-US/keywords.txt',
+          () =>
+            'palm reading,clairvoyance,tea leaves,destiny,mystic,spirits,fate,omens,divination,second sight,aura reading',
+        ),
+      'en-US/keywords.txt: 107 characters, the limit is 100',
     ],
     [
       'a description over 4,000 characters',
@@ -103,6 +113,66 @@ describe('store listing check', () => {
       'public/privacy/es.html: the privacy policy page is missing',
     ],
     [
+      'a keyword for a tarot reading the app does not have',
+      (r) => edit(r, 'fastlane/metadata/ar-SA/keywords.txt', (t) => `${t},تاروت`),
+      'ar-SA/keywords.txt: "تاروت": the app has no tarot reading',
+    ],
+    [
+      'a keyword that repeats a word of the name',
+      (r) => edit(r, 'fastlane/metadata/en-US/keywords.txt', (t) => `${t},crystal sphere`),
+      'en-US/keywords.txt: "crystal sphere" repeats crystal of the name or subtitle',
+    ],
+    [
+      'a keyword that repeats the subtitle, accents and the joined Arabic “and” aside',
+      (r) => edit(r, 'fastlane/metadata/es-ES/keywords.txt', (t) => `${t},horoscopo`),
+      'es-ES/keywords.txt: "horoscopo" repeats horoscopo',
+    ],
+    [
+      'App Store release notes on the first version',
+      (r) => writeFileSync(join(r, 'fastlane/metadata/fr-FR/release_notes.txt'), 'Nouveautés\n'),
+      'fr-FR/release_notes.txt: the App Store takes no release notes on the first version',
+    ],
+    [
+      'a second version without App Store release notes',
+      (r) => editJson(r, 'package.json', (json) => (json.version = '1.1.0')),
+      'en-US/release_notes.txt: missing, and version 1.1.0 needs them',
+    ],
+    [
+      'a support address that is not the support page',
+      (r) =>
+        edit(
+          r,
+          'fastlane/metadata/es-ES/support_url.txt',
+          () => 'https://crystaloracle.quendral.com/',
+        ),
+      'es-ES/support_url.txt: should be the support page https://crystaloracle.quendral.com/support/es.html',
+    ],
+    [
+      'a support page with no way to write to the maker',
+      (r) =>
+        edit(r, 'public/support/ar.html', (t) => t.replace(/href="mailto:[^"]*"/g, 'href="/"')),
+      'public/support/ar.html: gives no address to write to',
+    ],
+    [
+      'a missing listing of one of the four languages',
+      (r) => rmSync(join(r, 'fastlane/metadata/fr-FR'), { recursive: true }),
+      'metadata/fr-FR: missing (the fr listing)',
+    ],
+    [
+      'a regional listing that breaks a rule',
+      (r) => edit(r, 'fastlane/metadata/es-MX/keywords.txt', (t) => `${t},tarot`),
+      'es-MX/keywords.txt: "tarot": the app has no tarot reading',
+    ],
+    [
+      'a development profile that asks for a development client not installed',
+      (r) =>
+        editJson(r, 'eas.json', (json) => {
+          const build = json.build as Record<string, Record<string, unknown>>;
+          build.development!.developmentClient = true;
+        }),
+      'eas.json: profile "development" asks for a development client',
+    ],
+    [
       'a production profile that builds an APK',
       (r) =>
         editJson(r, 'eas.json', (json) => {
@@ -126,10 +196,25 @@ describe('store listing check', () => {
     expect(code).toBe(1);
   });
 
+  it('reads a regional listing that appears beside the four, without Play release notes', () => {
+    cpSync(
+      join(root, 'fastlane/metadata/android/fr-FR'),
+      join(root, 'fastlane/metadata/android/fr-CA'),
+      { recursive: true },
+    );
+    rmSync(join(root, 'fastlane/metadata/android/fr-CA/changelogs'), { recursive: true });
+    expect(check(root).output).toContain('7 Play and 5 App Store locales');
+    rmSync(join(root, 'fastlane/metadata/android/fr-CA/title.txt'));
+    expect(check(root).output).toContain('android/fr-CA/title.txt: missing');
+  });
+
   it('checks screenshot sizes when present, and asks for them for a release', () => {
-    expect(check(root, '--release').output).toContain(
+    const release = check(root, '--release').output;
+    expect(release).toContain(
       'android/en-US/images/phoneScreenshots: no screenshots (run npm run screenshots)',
     );
+    // A regional listing shows the screenshots of its language's main listing.
+    expect(release).not.toMatch(/es-419|es-US|es-MX/);
     // A PNG header claiming 1080×1080: a square shot the Play phone slot would refuse.
     const png = Buffer.alloc(24);
     png.writeUInt32BE(0x89504e47, 0);

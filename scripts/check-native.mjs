@@ -3,7 +3,7 @@
 // of the project and checked for permissions, layout direction and the localised app names.
 import { spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
-import { cp, mkdir, mkdtemp, open, readFile, rm, symlink } from 'node:fs/promises';
+import { cp, mkdir, mkdtemp, readFile, rm, symlink } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -11,6 +11,7 @@ import { fileURLToPath } from 'node:url';
 import {
   allowedPermissions,
   androidFaults,
+  fontFaults,
   iosFaults,
   isHermesBytecode,
   mergedPermissions,
@@ -68,33 +69,41 @@ async function bundles() {
 
 async function bundle(platform) {
   const dir = join(outputDir, platform);
-  await expo(['export', '--platform', platform, '--output-dir', dir], root);
+  await expo(['export', '--platform', platform, '--output-dir', dir, '--dump-assetmap'], root);
   const metadata = JSON.parse(await readFile(join(dir, 'metadata.json'), 'utf8'));
   const path = metadata.fileMetadata?.[platform]?.bundle;
   if (path === undefined) return [`${platform}: no bundle exported`];
-  const file = await open(join(dir, path));
-  const { buffer } = await file.read(Buffer.alloc(16), 0, 16, 0);
-  await file.close();
-  return isHermesBytecode(buffer) ? [] : [`${platform}: ${path} is not Hermes bytecode`];
+  const bytes = await readFile(join(dir, path));
+  const faults = fontFaults({
+    assetMap: JSON.parse(await readFile(join(dir, 'assetmap.json'), 'utf8')),
+    bundle: bytes,
+    root,
+  });
+  if (!isHermesBytecode(bytes)) faults.push(`${path} is not Hermes bytecode`);
+  return faults.map((line) => `${platform}: ${line}`);
 }
 
 async function readOrNull(path) {
   return existsSync(path) ? readFile(path, 'utf8') : null;
 }
 
-async function expectedNames() {
-  const names = {};
-  for (const language of languages) {
+/** Language → the text of `key` in its table. */
+async function expectedTexts(key, among = languages) {
+  const texts = {};
+  for (const language of among) {
     const table = JSON.parse(
       await readFile(join(root, 'src/i18n/locales', `${language}.json`), 'utf8'),
     );
-    names[language] = table.AppName;
+    texts[language] = table[key];
   }
-  return names;
+  return texts;
 }
 
-/** The manifests of every library the Android build links, found as the build finds them. */
-async function libraryManifests() {
+/**
+ * The manifests of every library the Android build links, found as the build finds them, and the
+ * names of the linked packages.
+ */
+async function linkedLibraries() {
   const autolinking = join(
     root,
     'node_modules/expo-modules-autolinking/bin/expo-modules-autolinking.js',
@@ -108,17 +117,22 @@ async function libraryManifests() {
     ),
   ]);
   const sourceDirs = new Set();
+  const packages = new Set();
   for (const module of JSON.parse(expoModules).modules) {
+    packages.add(module.packageName);
     for (const project of module.projects) sourceDirs.add(project.sourceDir);
   }
-  for (const dependency of Object.values(JSON.parse(reactNative).dependencies)) {
+  for (const [name, dependency] of Object.entries(JSON.parse(reactNative).dependencies)) {
     const sourceDir = dependency.platforms?.android?.sourceDir;
-    if (sourceDir) sourceDirs.add(sourceDir);
+    if (sourceDir) {
+      sourceDirs.add(sourceDir);
+      packages.add(name);
+    }
   }
   const manifests = await Promise.all(
     [...sourceDirs].map((dir) => readOrNull(join(dir, 'src/main/AndroidManifest.xml'))),
   );
-  return manifests.filter((xml) => xml !== null);
+  return { manifests: manifests.filter((xml) => xml !== null), packages: [...packages] };
 }
 
 /** Generates both native projects in a temporary copy; nothing is written into the project. */
@@ -132,10 +146,11 @@ async function nativeProjects() {
       await cp(source, join(copy, input), { recursive: true });
     }
     await symlink(join(root, 'node_modules'), join(copy, 'node_modules'), 'dir');
-    const [, libraries, names] = await Promise.all([
+    const [, libraries, names, photoTexts] = await Promise.all([
       expo(['prebuild', '--no-install'], copy),
-      libraryManifests(),
-      expectedNames(),
+      linkedLibraries(),
+      expectedTexts('AppName'),
+      expectedTexts('PhotoLibraryAddUsage', ['en', ...languages]),
     ]);
     const res = join(copy, 'android/app/src/main/res');
     const appManifest = await readFile(
@@ -144,25 +159,30 @@ async function nativeProjects() {
     );
     const android = androidFaults({
       appManifest,
-      libraryManifests: libraries,
+      libraryManifests: libraries.manifests,
+      linkedPackages: libraries.packages,
       strings: await readFile(join(res, 'values/strings.xml'), 'utf8'),
+      colors: (await readOrNull(join(res, 'values/colors.xml'))) ?? '',
+      dataExtractionRules: await readOrNull(join(res, 'xml/data_extraction_rules.xml')),
       localisedNames: await localised(names, (language) =>
         join(res, `values-b+${language}`, 'strings.xml'),
       ),
     });
-    const iosProject = join(
-      copy,
-      'ios',
-      iosProjectName(await readFile(join(copy, 'ios/Podfile'), 'utf8')),
-    );
+    const iosName = iosProjectName(await readFile(join(copy, 'ios/Podfile'), 'utf8'));
+    const iosProject = join(copy, 'ios', iosName);
+    const infoPlistStrings = (language) =>
+      join(iosProject, 'Supporting', `${language}.lproj`, 'InfoPlist.strings');
+    const { en: photoText, ...translatedPhotoTexts } = photoTexts;
     const ios = iosFaults({
       infoPlist: await readFile(join(iosProject, 'Info.plist'), 'utf8'),
-      localisedNames: await localised(names, (language) =>
-        join(iosProject, 'Supporting', `${language}.lproj`, 'InfoPlist.strings'),
-      ),
+      localisedNames: await localised(names, infoPlistStrings),
+      photoText,
+      photoTexts: await localised(translatedPhotoTexts, infoPlistStrings),
+      entitlements: await readOrNull(join(iosProject, `${iosName}.entitlements`)),
+      privacyManifest: await readOrNull(join(iosProject, 'PrivacyInfo.xcprivacy')),
     });
     return {
-      permissions: mergedPermissions(appManifest, libraries),
+      permissions: mergedPermissions(appManifest, libraries.manifests, libraries.packages),
       faults: [...android.map((line) => `android: ${line}`), ...ios.map((line) => `ios: ${line}`)],
     };
   } finally {

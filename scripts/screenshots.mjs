@@ -13,6 +13,14 @@ import { existsSync, mkdirSync, readFileSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+// The tests' own selectors, read as TypeScript: the repo's Node 22 runs it (npm run, npx node).
+if (!process.features.typescript) {
+  console.error(`screenshots: Node ${process.version} cannot read e2e/selectors.ts; use npx node`);
+  process.exit(1);
+}
+const { editSignButton, readingBox, signHeading, signRow, tab } =
+  await import('../e2e/selectors.ts');
+
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const port = Number(process.env.SCREENSHOTS_PORT ?? 4371);
 const base = `http://127.0.0.1:${port}`;
@@ -71,7 +79,7 @@ async function settled(page, locator) {
 
 /** Taps the crystal ball and waits for a prediction in place of the invitation. */
 async function readPrediction(page, texts) {
-  const box = page.getByTestId('prediction-box');
+  const box = readingBox(page, 'prediction');
   await box.getByText(texts.ClicToStart).waitFor();
   await box.click();
   await page.waitForFunction(
@@ -86,8 +94,8 @@ async function readPrediction(page, texts) {
 
 /** Opens the quotes tab and picks the love quote; gives the quote's box. */
 async function chooseLoveCitation(page, texts) {
-  await page.getByRole('tab').nth(1).click();
-  const box = page.getByTestId('citation-box');
+  await tab(page, 1).click();
+  const box = readingBox(page, 'citation');
   await box.getByText(texts.SelectCitation).waitFor();
   // Tapping while the pages still slide would catch the button half way.
   await settled(page, box);
@@ -117,15 +125,11 @@ const scenes = [
   {
     name: 'horoscope',
     async play(page, texts) {
-      await page.getByRole('tab').nth(2).click();
+      await tab(page, 2).click();
       await settled(page, page.getByTestId('read-button-zoom'));
-      // The title bar's settings button may share the name (Arabic has no capitals): the sign's comes last.
-      await page
-        .getByRole('button', { name: texts.Edit.toLocaleUpperCase(), exact: true })
-        .last()
-        .click();
-      await page.getByRole('button', { name: texts.Leo, exact: true }).click();
-      await page.getByRole('heading', { name: texts.Leo, exact: true }).waitFor();
+      await editSignButton(page, texts.Edit).click();
+      await signRow(page, texts.Leo).click();
+      await signHeading(page, texts.Leo).waitFor();
       await page.getByText(texts.ClicToGetHoroscope, { exact: true }).click();
       await page.getByText(texts.MoneyAndWork, { exact: true }).waitFor();
       await page.waitForFunction(
@@ -196,7 +200,7 @@ async function shoot(browser, language, device, index, scene) {
   const page = await context.newPage();
   try {
     await page.goto(base);
-    await page.getByRole('tab').first().waitFor({ timeout: 30_000 });
+    await tab(page, 0).waitFor({ timeout: 30_000 });
     await page.evaluate(() => document.fonts.ready);
     await scene.play(page, table(language.code));
     // A click near the edge may have scrolled the pager's neighbours into view: undo it.

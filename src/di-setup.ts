@@ -18,10 +18,12 @@ import { AppUsePredictionRepository } from './services/repositories/app-use-pred
 import { CitationRepository } from './services/repositories/citation-repository';
 import { HoroscopeRepository } from './services/repositories/horoscope-repository';
 import { JournalRepository } from './services/repositories/journal-repository';
+import { PendingJournalRepository } from './services/repositories/pending-journal-repository';
 import { PendingRewardRepository } from './services/repositories/pending-reward-repository';
 import { PredictionRepository } from './services/repositories/prediction-repository';
 import { ShareService } from './services/share-service';
 import { loadLaterParts } from './pages/load-later-parts';
+import { MoonService } from './services/moon-service';
 import { SignChoiceService } from './services/sign-choice-service';
 import { SoundService } from './services/sound-service';
 import { StorageNotice } from './services/storage-notice';
@@ -119,7 +121,16 @@ export function createServices(adapters: PlatformAdapters): ServiceRegistry {
   registry.registerSingleton(StorageNotice, new StorageNotice());
   registry.registerSingleton(
     PendingRewardRepository,
-    new PendingRewardRepository(() => get(DatabaseService), get(XpService), adapters.preferences),
+    new PendingRewardRepository(
+      () => get(DatabaseService),
+      get(XpService),
+      adapters.preferences,
+      () => get(Logger),
+    ),
+  );
+  registry.registerSingleton(
+    PendingJournalRepository,
+    new PendingJournalRepository(() => get(DatabaseService)),
   );
   registry.registerFactory(
     JournalDatabaseService,
@@ -134,6 +145,8 @@ export function createServices(adapters: PlatformAdapters): ServiceRegistry {
     new JournalService(
       () => get(JournalRepository),
       () => get(Logger),
+      () => new Date(),
+      () => get(PendingJournalRepository),
     ),
   );
   registry.registerFactory(
@@ -147,5 +160,6 @@ export function createServices(adapters: PlatformAdapters): ServiceRegistry {
         () => loadLaterParts(),
       ),
   );
+  registry.registerFactory(MoonService, () => new MoonService(adapters.locale));
   return registry;
 }

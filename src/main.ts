@@ -10,12 +10,36 @@ import { defaultPlatform } from './platform/default-platform';
 import { StringsService } from './services/strings-service';
 import { TabService } from './services/tab-service';
 
-/** Start-up: each step waits for the one before; a failing step stops the app before its first page. */
+/** How long start-up waits for an SDK's set-up before the first page goes on without it. */
+export const sdkSetupLimitMs = 5_000;
+
+/**
+ * Waits for an SDK's set-up, at most `sdkSetupLimitMs`. A set-up that fails or hangs is logged
+ * and start-up goes on: no SDK may keep the first page from showing.
+ */
+async function setUp(what: string, work: () => Promise<void>): Promise<void> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const limit = new Promise<void>((resolve) => {
+    timer = setTimeout(() => {
+      new Logger().warning(`The ${what} set-up is taking too long; starting without it`);
+      resolve();
+    }, sdkSetupLimitMs);
+  });
+  try {
+    await Promise.race([work(), limit]);
+  } catch (error) {
+    new Logger().error(`The ${what} set-up failed`, error);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+/** Start-up: each step waits for the one before; the SDKs' set-ups never stop it. */
 async function main(): Promise<void> {
   bindUi();
   const adapters = defaultPlatform();
-  await adapters.ads.initialize();
-  await adapters.analytics.initialize(firebaseOptionsFor(adapters.os));
+  await setUp('ads SDK', () => adapters.ads.initialize());
+  await setUp('analytics', () => adapters.analytics.initialize(firebaseOptionsFor(adapters.os)));
   const services = createServices(adapters);
   // Inlined when the app is exported, so only the journal benchmark's build holds the hook.
   if (process.env.EXPO_PUBLIC_JOURNAL_BENCH === '1') {

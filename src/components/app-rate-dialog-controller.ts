@@ -114,7 +114,7 @@ export class AppRateDialogController extends ViewModel<{ rating: number }> {
     if (rating === 0) return Promise.resolve();
     if (rating >= goodRating) {
       return this._press(async (appRate) => {
-        this._openStore();
+        this._askForReview();
         appRate.hasRated = 1;
         await this._appRateRepository.upsert(appRate);
         this._popNavigation();
@@ -166,11 +166,11 @@ export class AppRateDialogController extends ViewModel<{ rating: number }> {
     return this._presses;
   }
 
-  private _openStore(): void {
-    // The flow goes on whether or not the store could be opened.
+  private _askForReview(): void {
+    // The flow goes on whether or not the review or the store could be opened.
     const failed = (error: unknown) => this._logger.warning('Failed to open the store', error);
     try {
-      this._storeService.open(this._configuration.storeAppId).catch(failed);
+      this._storeService.review(this._configuration.storeAppId).catch(failed);
     } catch (error) {
       failed(error);
     }

@@ -61,7 +61,7 @@ describe('AppRateDialog', () => {
   it('opens on five grey stars and a faded rate button, which then does nothing', async () => {
     const adapters = await openRating();
 
-    expect(screen.getByText('Do you like my predictions? Please rate the app.')).toBeTruthy();
+    expect(screen.getByText('Do you like my predictions? Please rate the app.')).toBeVisible();
     expect(new Set(starColors()).size).toBe(1);
     expect(starColors()[0]).not.toBe(primaryBlue);
     expect(colorOf('RATE')).toBe(fadedPrimaryText);
@@ -105,7 +105,12 @@ describe('AppRateDialog', () => {
     await chooseStars([2]);
     await fireEvent.press(screen.getByText('RATE'));
     await screen.findByText('INFORMATION');
-    expect(screen.getByText('Thank you, we have taken your feedback into account.')).toBeTruthy();
+    // The thanks dialog fades in over the page.
+    await waitFor(() =>
+      expect(
+        screen.getByText('Thank you, we have taken your feedback into account.'),
+      ).toBeVisible(),
+    );
     await waitFor(() => expect(rateEvents(adapters)).toEqual(['rate-bad']));
 
     await fireEvent.press(screen.getByText('CLOSE'));

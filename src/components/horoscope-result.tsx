@@ -28,6 +28,7 @@ import { ShareButton } from './share-button';
 
 import { HoroscopeResultState } from './horoscope-result-state';
 import { ReadingBackground } from './reading-background';
+import { MoonTonight } from './moon-tonight';
 
 const dateLocales: Readonly<Record<string, Locale>> = { en: enUS, fr, es, ar };
 const fallbackDatePattern = 'MMMM dd yyyy';
@@ -133,6 +134,7 @@ export function HoroscopeResult({
         <Text style={styles.date} role="heading">
           {formatToday(_stringsService)}
         </Text>
+        <MoonTonight />
         <View style={[styles.card, styles.signCard]}>
           <SignSummary sign={sign} nameStyle={styles.signName} periodStyle={styles.period} />
         </View>

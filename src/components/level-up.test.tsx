@@ -149,9 +149,10 @@ describe('LevelUp', () => {
       cardImageSource(cardBackImage),
       cardImageSource(cardBackImage),
     ]);
-    const drawn = faceNumber(right);
-    expect(drawn).toBeDefined();
-    expect(screen.getByText(cardTexts[drawn! - 1]!)).toBeOnTheScreen();
+    // The tapped slot shows one of the 22 faces, and that card's message is on screen.
+    const drawn = faceNumber(right) ?? 0;
+    expect(drawn).toBeGreaterThanOrEqual(1);
+    expect(screen.getByText(cardTexts[drawn - 1] ?? 'no card')).toBeVisible();
     expect(onClose).not.toHaveBeenCalled();
 
     // Only one card can be drawn: other slots and the drawn one change nothing.

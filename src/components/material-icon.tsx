@@ -24,9 +24,12 @@ export const materialGlyphs = {
 
 export type MaterialIconName = keyof typeof materialGlyphs;
 
-/** The MaterialIcons font under its usual family name, with only the glyphs above. */
+/**
+ * The MaterialIcons font under its usual family name, cut down to the glyphs above (the asset
+ * generator reads this table: `npm run assets` after a change to it).
+ */
 export const MaterialIcon = createIconSet(
   materialGlyphs,
   'material',
-  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf'),
+  require('../../assets/fonts/MaterialIcons.ttf'),
 );

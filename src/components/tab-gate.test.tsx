@@ -23,7 +23,7 @@ describe('TabGate', () => {
   it('shows the app at once in the tab that holds it', async () => {
     const tabLock = new FakeTabLock(false);
     await renderGate('en-US', tabLock);
-    expect(await screen.findByText('the app')).toBeTruthy();
+    expect(await screen.findByText('the app')).toBeVisible();
     expect(screen.queryByText('Use here')).toBeNull();
   });
 
@@ -35,12 +35,12 @@ describe('TabGate', () => {
     async (locale, message, button) => {
       const tabLock = new FakeTabLock(true);
       await renderGate(locale, tabLock);
-      expect(await screen.findByText(message)).toBeTruthy();
+      expect(await screen.findByText(message)).toBeVisible();
       expect(screen.queryByText('the app')).toBeNull();
 
       await fireEvent.press(screen.getByRole('button', { name: button }));
 
-      expect(await screen.findByText('the app')).toBeTruthy();
+      expect(await screen.findByText('the app')).toBeVisible();
       expect(tabLock.takeOvers).toBe(1);
     },
   );

@@ -1,5 +1,5 @@
-// Stands in for the icon set Paper would otherwise bundle on the web: no Paper part the app
-// uses draws an icon.
+// Stands in for the icon set Paper would otherwise bundle on every platform: no Paper part the
+// app uses draws an icon.
 function PaperIconStub() {
   return null;
 }

@@ -1,3 +1,4 @@
+import { Logger } from '../core/logger';
 import { logged } from '../../test/log';
 import { services, startTestApp } from '../../test/test-app';
 import { AdsService, consentTestDeviceId } from './ads-service';
@@ -19,6 +20,14 @@ describe('AdsService.checkConsent', () => {
       { debugGeography: 'eea', testDeviceIdentifiers: [consentTestDeviceId] },
     ]);
     expect(consent.shown).toBe(0);
+  });
+
+  it('sends no debug geography and no test device from a release build', async () => {
+    const adapters = await startTestApp();
+    const debug = services().get(AdsService);
+    const release = new AdsService(debug._configuration, new Logger(), adapters.consent, false);
+    await release.checkConsent();
+    expect(adapters.consent.requests).toEqual([{}]);
   });
 
   it.each(['obtained', 'notRequired'] as const)(
@@ -82,5 +91,22 @@ describe('AdsService.checkConsent', () => {
     expect(await service.canResetConsent()).toBe(true);
     await service.resetConsent();
     expect(consent.resets).toBe(1);
+  });
+});
+
+describe('AdsService.reviewConsent', () => {
+  it('shows the privacy options form over the earlier answer, and reports a form that fails', async () => {
+    const { consent, service } = await consentSetup();
+    consent.status = 'obtained';
+    const review = service.reviewConsent();
+    await flush();
+    expect(consent.privacyOptionsShown).toBe(1);
+    consent.dismiss();
+    await review;
+    expect([consent.status, consent.resets]).toEqual(['obtained', 0]);
+
+    consent.privacyOptionsError = new Error('no form');
+    await expect(service.reviewConsent()).rejects.toThrow('no form');
+    expect(logged('error').some((line) => line.includes('privacy options form'))).toBe(true);
   });
 });

@@ -1,9 +1,15 @@
 import type { BaseConfiguration } from '../configurations/base-configuration';
-import type { Logger } from '../core/logger';
+import { isDebugBuild, type Logger } from '../core/logger';
 import type { ConsentClient, ConsentRequest } from '../platform/consent/types';
 
 /** The consent service's test device: treated as in the European Economic Area. */
 export const consentTestDeviceId = 'B3EEABB8EE11C2BE770B684D95219ECB';
+
+/** Development builds see the form as a user in the EEA would; a release asks as it is. */
+const debugRequest: ConsentRequest = {
+  debugGeography: 'eea',
+  testDeviceIdentifiers: [consentTestDeviceId],
+};
 
 interface CheckHandle {
   complete(): void;
@@ -16,6 +22,7 @@ export class AdsService {
     readonly _configuration: BaseConfiguration,
     private readonly _logger: Logger,
     private readonly _consent: ConsentClient,
+    private readonly _debugBuild: boolean = isDebugBuild(),
   ) {}
 
   checkConsent(): Promise<void> {
@@ -31,10 +38,7 @@ export class AdsService {
         complete: () => settle(resolve),
         fail: (error) => settle(() => reject(error)),
       };
-      const request: ConsentRequest = {
-        debugGeography: 'eea',
-        testDeviceIdentifiers: [consentTestDeviceId],
-      };
+      const request: ConsentRequest = this._debugBuild ? debugRequest : {};
       const consent = this._consent;
       consent.requestInfoUpdate(request).then(
         async () => {
@@ -89,6 +93,16 @@ export class AdsService {
     }
     handle?.complete();
     await this._loadConsentForm();
+  }
+
+  /** The settings button: the form on which the user reviews the answer, which stays until changed. */
+  async reviewConsent(): Promise<void> {
+    try {
+      await this._consent.showPrivacyOptionsForm();
+    } catch (error) {
+      this._logger.error('Failed to show the privacy options form', error);
+      throw error;
+    }
   }
 
   async resetConsent(): Promise<void> {

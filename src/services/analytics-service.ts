@@ -1,6 +1,25 @@
 import type { Logger } from '../core/logger';
 import type { AnalyticsBackend } from '../platform/analytics/types';
 
+/**
+ * Every event the app can send. The privacy policy in each language and the stores' privacy
+ * answers (fastlane/PRIVACY.md) list each one; a test holds them to this list.
+ */
+export const analyticsEvents = [
+  'show_prediction',
+  'reset_predictions',
+  'show_citation',
+  'reset_citations',
+  'show_horoscope',
+  'reset_horoscope',
+  'horoscope_sign',
+  'rate_button',
+  'promotion_apps',
+  'share_reading',
+] as const;
+
+export type AnalyticsEvent = (typeof analyticsEvents)[number];
+
 export interface EventParameter {
   param?: string;
   value?: string;
@@ -13,7 +32,7 @@ export class AnalyticsService {
     private readonly _logger: Logger,
   ) {}
 
-  sendEvent(name: string, { param, value }: EventParameter = {}): void {
+  sendEvent(name: AnalyticsEvent, { param, value }: EventParameter = {}): void {
     const failed = (error: unknown) =>
       this._logger.warning('[Analytics] Failed to send event', error);
     try {

@@ -7,6 +7,7 @@ import type { JournalEntry } from '../models/journal-entry';
 import { services, startTestApp } from '../../test/test-app';
 import { FakeLocale } from '../../test/platform/test-platform';
 import { NodeSqliteDriver } from '../../test/platform/node-sqlite-driver';
+import type { SqliteEngine, SqlValue } from '../platform/sqlite/types';
 import { DatabaseService } from './database-service';
 import { JournalDatabaseService, journalMigrations } from './journal-database-service';
 import { JournalService } from './journal-service';
@@ -17,6 +18,23 @@ import { StringsService } from './strings-service';
 import { wasLogged } from '../../test/log';
 
 const journalFile = JournalDatabaseService.databaseName;
+
+/** Node's SQLite, noting every statement read from the journal's file with its arguments. */
+class StatementsSeen extends NodeSqliteDriver {
+  readonly statements: { sql: string; params: readonly SqlValue[] }[] = [];
+
+  override async open(path: string): Promise<SqliteEngine> {
+    const engine = await super.open(path);
+    if (!path.endsWith(journalFile)) return engine;
+    return {
+      ...engine,
+      all: (sql, params) => {
+        this.statements.push({ sql, params });
+        return engine.all(sql, params);
+      },
+    };
+  }
+}
 
 function schemaOf(driver: NodeSqliteDriver) {
   const file = driver.raw(journalFile);
@@ -148,7 +166,7 @@ describe('the journal', () => {
     expect(inFrench[3]!.sections[0]!.text).not.toBe(inEnglish[3]!.sections[0]!.text);
   });
 
-  it('keeps a horoscope pair once per sign and day', async () => {
+  it('keeps a horoscope pair once per sign, texts and day', async () => {
     let now = new Date(2026, 5, 16, 9, 0);
     await startTestApp();
     const journal = new JournalService(
@@ -161,11 +179,20 @@ describe('the journal', () => {
     await journal.recordHoroscope({ ...pair, sign: 'leo' });
     await journal.recordHoroscope({ ...pair, sign: 'leo' });
     await journal.recordHoroscope({ ...pair, sign: 'aries' });
+    // The same sign and day with another second text is another pair, and is kept too.
+    await journal.recordHoroscope({ ...pair, secondKey: 'MoneyAndWork3', sign: 'leo' });
     now = new Date(2026, 5, 17, 8, 0);
     await journal.recordHoroscope({ ...pair, sign: 'leo' });
 
-    const kept = (await allEntries()).map((entry) => `${entry.sign} ${entry.shownAt.slice(0, 10)}`);
-    expect(kept).toEqual(['leo 2026-06-17', 'aries 2026-06-16', 'leo 2026-06-16']);
+    const kept = (await allEntries()).map(
+      (entry) => `${entry.sign} ${entry.shownAt.slice(0, 10)} ${entry.textKey} ${entry.secondKey}`,
+    );
+    expect(kept).toEqual([
+      'leo 2026-06-17 Love1 MoneyAndWork2',
+      'leo 2026-06-16 Love1 MoneyAndWork3',
+      'aries 2026-06-16 Love1 MoneyAndWork2',
+      'leo 2026-06-16 Love1 MoneyAndWork2',
+    ]);
   });
 
   it('stars and unstars readings; the filter shows the starred ones, newest first', async () => {
@@ -191,7 +218,8 @@ describe('the journal', () => {
   });
 
   it('pages through 10,000 readings newest first, each once, and filters the favourites', async () => {
-    const { sqlite } = await startTestApp();
+    const sqlite = new StatementsSeen();
+    await startTestApp({ sqlite });
     const database = await services().get(JournalDatabaseService).getDatabase();
     const total = 10_000;
     // Several readings share a second, as quick taps do: the id keeps their order.
@@ -232,13 +260,18 @@ describe('the journal', () => {
     expect(favorites.seen).toHaveLength(Math.ceil(total / 96));
     expect(favorites.seen.every((entry) => entry.favorite && (entry.id - 1) % 96 === 0)).toBe(true);
     expect(await repository.count(true)).toBe(105);
-    // The pages are read through the index, not by sorting the table.
-    const plan = sqlite
-      .raw(journalFile)
-      .prepare(
-        'EXPLAIN QUERY PLAN SELECT * FROM journal WHERE favorite = 1 AND (shown_at, id) < (?, ?) ORDER BY shown_at DESC, id DESC LIMIT 200',
-      )
-      .all('2026-12-31', 1) as { detail: string }[];
-    expect(plan.map((step) => step.detail).join(' ')).not.toMatch(/TEMP B-TREE/);
+    // The pages are read through the index, not by sorting the table: the plans of the very
+    // statements the pages ran, first pages and later ones, all and favourites only.
+    const pages = sqlite.statements.filter(({ sql }) => /^SELECT \* FROM journal/.test(sql));
+    expect(new Set(pages.map(({ sql }) => sql)).size).toBe(4);
+    const file = sqlite.raw(journalFile);
+    for (const { sql, params } of pages) {
+      const plan = file.prepare(`EXPLAIN QUERY PLAN ${sql}`).all(...params) as { detail: string }[];
+      expect({ sql, plan: plan.map((step) => step.detail).join(' ') }).toEqual({
+        sql,
+        plan: expect.not.stringMatching(/TEMP B-TREE/),
+      });
+    }
+    file.close();
   });
 });

@@ -1,7 +1,9 @@
 import { formatLocalDateTime } from '../core/local-date-time';
 import type { Logger } from '../core/logger';
 import type { JournalEntry, JournalRecord } from '../models/journal-entry';
+import type { DatabaseExecutor } from '../platform/sqlite/database';
 import type { JournalPageQuery, JournalRepository } from './repositories/journal-repository';
+import type { PendingJournalRepository } from './repositories/pending-journal-repository';
 
 /**
  * Keeps every reading shown. Writing never fails towards the reading and never makes it wait;
@@ -11,21 +13,49 @@ export class JournalService {
   private readonly _listeners = new Set<() => void>();
   private _version = 0;
   private _journalRepository: JournalRepository | undefined;
+  // Moves run one after another; reading back waits for the one under way.
+  private _moves: Promise<void> = Promise.resolve();
+  private _leftOverMoved = false;
 
   constructor(
     private readonly _makeRepository: () => JournalRepository,
     private readonly _logger: () => Logger,
     private readonly _now: () => Date = () => new Date(),
+    private readonly _pending: (() => PendingJournalRepository) | null = null,
   ) {}
 
   /**
-   * Opens the journal's file ahead of the first reading, so that a reading costs one insert
-   * and a reload right after its tap finds it kept. A failure is logged; writes try again.
+   * Opens the journal's file ahead of the first reading, so that a reading costs one insert,
+   * and moves in the readings an earlier run stored but did not keep here. A failure is logged;
+   * writes try again.
    */
-  prepare(): Promise<void> {
-    return this._repository()
-      .open()
-      .catch((error: unknown) => this._logger().warning('Failed to open the journal', error));
+  async prepare(): Promise<void> {
+    try {
+      await this._repository().open();
+    } catch (error) {
+      this._logger().warning('Failed to open the journal', error);
+      return;
+    }
+    await this._moveLeftOver();
+  }
+
+  /**
+   * Stores the reading in the app's database inside the transaction of its draw: once that has
+   * committed, the reading is kept whatever comes next. `moveStaged` then brings it here.
+   */
+  async stage(executor: DatabaseExecutor, record: JournalRecord): Promise<void> {
+    if (this._pending === null) throw new Error('No store for staged readings');
+    await this._pending().add(executor, record, formatLocalDateTime(this._now()));
+  }
+
+  /**
+   * Brings every staged reading into the journal, once each, then forgets it there. Never fails
+   * towards the reading: a failure is logged and the readings wait for the next move.
+   */
+  moveStaged(): Promise<void> {
+    const move = this._moves.then(() => this._moveStaged());
+    this._moves = move;
+    return move;
   }
 
   /**
@@ -44,7 +74,9 @@ export class JournalService {
     );
   }
 
-  page(query: JournalPageQuery): Promise<JournalEntry[]> {
+  /** A page of the journal, with every reading stored before the call in it. */
+  async page(query: JournalPageQuery): Promise<JournalEntry[]> {
+    await this._moveLeftOver();
     return this._repository().page(query);
   }
 
@@ -65,6 +97,33 @@ export class JournalService {
   private _repository(): JournalRepository {
     this._journalRepository ??= this._makeRepository();
     return this._journalRepository;
+  }
+
+  private async _moveLeftOver(): Promise<void> {
+    if (!this._leftOverMoved) {
+      this._leftOverMoved = true;
+      void this.moveStaged();
+    }
+    await this._moves;
+  }
+
+  private async _moveStaged(): Promise<void> {
+    if (this._pending === null) return;
+    try {
+      const pending = this._pending();
+      const staged = await pending.all();
+      if (staged.length === 0) return;
+      let added = false;
+      for (const { kept } of staged) {
+        if (kept !== null && (await this._repository().addOnce(kept.record, kept.shownAt)) !== 0) {
+          added = true;
+        }
+      }
+      if (added) this._changed();
+      await pending.remove(staged.map(({ id }) => id));
+    } catch (error) {
+      this._logger().warning('Failed to keep a reading in the journal', error);
+    }
   }
 
   private async _write(write: () => Promise<number>): Promise<void> {

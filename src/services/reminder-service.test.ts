@@ -1,3 +1,4 @@
+import { AdsService } from './ads-service';
 import { StringsService } from './strings-service';
 import { wasLogged } from '../../test/log';
 import { services, startTestApp } from '../../test/test-app';
@@ -13,10 +14,10 @@ describe('setNotifications', () => {
     await strings.ready;
     await services()
       .get(ReminderService)
-      .setNotifications(() => new Date('2026-12-01T08:00:00Z'));
+      .setNotifications({ now: () => new Date('2026-12-01T08:00:00Z') });
     await services()
       .get(ReminderService)
-      .setNotifications(() => start);
+      .setNotifications({ now: () => start });
 
     const reminders = [...notifications.pending.values()];
     expect(reminders.map((reminder) => reminder.identifier)).toEqual([
@@ -36,10 +37,32 @@ describe('setNotifications', () => {
       channel: {
         id: 'com.quendral.crystaloracleID',
         name: 'Oracle de Cristal',
-        description: 'Oracle de CristalDescription',
+        description: 'Rappels quand de nouvelles prédictions vous attendent',
       },
     });
-    expect(notifications.calls.slice(-8, -6)).toEqual(['cancelAll', 'initialize']);
+    expect(notifications.calls.slice(-9, -6)).toEqual([
+      'cancelAll',
+      'initialize',
+      'requestPermission',
+    ]);
+  });
+
+  it('asks for the permission only once the consent step has ended, and then schedules', async () => {
+    const { notifications, consent } = await startTestApp();
+    consent.formAvailable = true;
+    consent.status = 'required';
+    const consentStep = services().get(AdsService).checkConsent();
+    const reminders = services()
+      .get(ReminderService)
+      .setNotifications({ afterConsent: consentStep });
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(consent.formShowing).toBe(true);
+    expect(notifications.calls).toEqual(['cancelAll', 'initialize']);
+
+    consent.dismiss('obtained');
+    await reminders;
+    expect(notifications.calls.slice(2, 4)).toEqual(['requestPermission', 'schedule 1']);
+    expect(notifications.pending.size).toBe(6);
   });
 
   it('schedules nothing and only warns when the service cannot be initialised', async () => {

@@ -25,20 +25,26 @@ export class ReminderService {
 
   /**
    * Rebuilds the six reminders from scratch, timed from now as absolute instants, in the current
-   * language. Any failure stops the rest and is only logged.
+   * language. The permission is asked once `afterConsent` has settled, so that the system's
+   * question never comes with the consent form. Any failure stops the rest and is only logged.
    */
-  async setNotifications(now: () => Date = () => new Date()): Promise<void> {
+  async setNotifications({
+    afterConsent = Promise.resolve(),
+    now = () => new Date(),
+  }: { afterConsent?: Promise<unknown>; now?: () => Date } = {}): Promise<void> {
     const notifications = this._notifications;
     const stringsService = this._stringsService;
     try {
       await notifications.cancelAll();
       await notifications.initialize();
-      const name = stringsService.get('AppName');
       const channel: ReminderChannel = {
         id: `${appId}ID`,
-        name,
-        description: `${name}Description`,
+        name: stringsService.get('AppName'),
+        description: stringsService.get('ReminderChannelDescription'),
       };
+      // A consent step that failed has still ended: its form is not on screen.
+      await afterConsent.catch(() => undefined);
+      await notifications.requestPermission(channel);
       for (const { identifier, delaySeconds } of reminderSchedule) {
         await notifications.schedule({
           identifier: String(identifier),

@@ -40,6 +40,27 @@ describe('ShareService', () => {
     },
   );
 
+  it.each([
+    ['en-US', 'prediction-2027-03-04.png', 'March 04 2027', new Date(2027, 2, 4, 0, 5)],
+    ['en-US', 'prediction-2027-09-01.png', 'September 01 2027', new Date(2027, 8, 1, 23, 55)],
+    ['fr-FR', 'prediction-2027-01-09.png', '09 janvier 2027', new Date(2027, 0, 9, 12, 0)],
+    ['es-ES', 'prediction-2027-05-07.png', '07 de mayo de 2027', new Date(2027, 4, 7, 8, 30)],
+    ['ar-EG', 'prediction-2027-03-04.png', '04 مارس 2027', new Date(2027, 2, 4, 0, 5)],
+  ])(
+    'in %s, names the picture %s and dates it %s, on a day 1 to 9',
+    async (locale, fileName, date, shownAt) => {
+      const adapters = await startTestApp({ locale: new FakeLocale(locale) });
+      await services().get(StringsService).ready;
+
+      await services()
+        .get(ShareService)
+        .shareReading({ ...reading, kind: 'prediction', shownAt });
+
+      const [picture] = adapters.share.pictures;
+      expect({ date: picture?.date, fileName: picture?.fileName }).toEqual({ date, fileName });
+    },
+  );
+
   it('draws Arabic right to left with the date in Arabic', async () => {
     const adapters = await startTestApp({ locale: new FakeLocale('ar-EG') });
     await services().get(StringsService).ready;

@@ -7,4 +7,9 @@ export class StoreService {
   open(appId: string): Promise<void> {
     return this._store.open(appId);
   }
+
+  /** Asks for a rating of the app: the in-app review where the platform has one. */
+  review(appId: string): Promise<void> {
+    return this._store.review(appId);
+  }
 }

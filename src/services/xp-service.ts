@@ -9,6 +9,12 @@ const maxStoredValue = 2 ** 31 - 1;
 const experienceKey = 'experience';
 const levelKey = 'level';
 
+/** Experience and level as an addition leaves them. */
+export interface XpTarget {
+  experience: number;
+  level: number;
+}
+
 /** Experience points and level in the preference store, and the listeners told of changes. */
 export class XpService {
   readonly levelUpListeners: (() => void)[] = [];
@@ -33,11 +39,26 @@ export class XpService {
     return ((await this.getLevel()) + 1) * xpLevelStep;
   }
 
-  /** Adds `amount` points after every earlier addition has finished. */
-  addXp(amount: number): Promise<void> {
-    const addition = this._additions.then(() => this._add(amount));
-    this._additions = addition.catch(() => undefined);
-    return addition;
+  /**
+   * Adds `amount` points after every earlier addition has finished. `beforeWrite` hears what the
+   * addition will store before anything is written; when it fails, nothing is.
+   */
+  addXp(amount: number, beforeWrite?: (target: XpTarget) => Promise<void>): Promise<void> {
+    return this._inTurn(() => this._add(amount, beforeWrite));
+  }
+
+  /**
+   * Stores `target` as an addition would have left it, in turn with the additions: finishes an
+   * addition whose writes were cut short. A level it reaches is announced.
+   */
+  restore(target: XpTarget): Promise<void> {
+    return this._inTurn(async () => {
+      const level = await this.getLevel();
+      await this._preferences.setInt(levelKey, target.level);
+      await this._preferences.setInt(experienceKey, target.experience);
+      if (target.level > level) this._notifyLevelUp();
+      this._notifyXpChanged(target.experience);
+    });
   }
 
   /** Adds the listener; the function returned removes it again. */
@@ -59,14 +80,27 @@ export class XpService {
     for (const listener of [...this.levelUpListeners]) listener();
   }
 
-  private async _add(amount: number): Promise<void> {
+  private _inTurn(work: () => Promise<void>): Promise<void> {
+    const addition = this._additions.then(work);
+    this._additions = addition.catch(() => undefined);
+    return addition;
+  }
+
+  private async _add(
+    amount: number,
+    beforeWrite?: (target: XpTarget) => Promise<void>,
+  ): Promise<void> {
     const preferences = this._preferences;
     const xp = await this.getXp();
     const level = await this.getLevel();
     const threshold = await this.getNextLevelXp();
     let newXp = xp + amount;
+    const levelUp = newXp > threshold;
+    await beforeWrite?.(
+      levelUp ? { experience: newXp - threshold, level: level + 1 } : { experience: newXp, level },
+    );
     await preferences.setInt(experienceKey, newXp);
-    if (newXp > threshold) {
+    if (levelUp) {
       await preferences.setInt(levelKey, level + 1);
       newXp -= threshold;
       await preferences.setInt(experienceKey, newXp);

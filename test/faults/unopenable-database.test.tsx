@@ -79,7 +79,7 @@ describe('a database that cannot be opened', () => {
     await waitFor(() => expect(loggedErrors(failedQuote)).toBe(2));
     expect(
       within(screen.getByTestId('citation-box')).getByText('Select a type of quote'),
-    ).toBeTruthy();
+    ).toBeVisible();
 
     expect(await services().get(XpService).getXp()).toBe(1);
     expect(adapters.analytics.names()).toEqual([]);

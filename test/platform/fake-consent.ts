@@ -37,6 +37,16 @@ export class FakeConsent implements ConsentClient {
     };
   }
 
+  privacyOptionsShown = 0;
+  privacyOptionsError: Error | null = null;
+
+  /** Shows the review form, which waits for `dismiss` like the consent form. */
+  showPrivacyOptionsForm(): Promise<void> {
+    this.privacyOptionsShown++;
+    if (this.privacyOptionsError !== null) return Promise.reject(this.privacyOptionsError);
+    return new Promise<void>((resolve) => this._dismissals.push(resolve));
+  }
+
   async getConsentStatus(): Promise<ConsentStatus> {
     return this.status;
   }

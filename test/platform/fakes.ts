@@ -72,6 +72,11 @@ export class FakeStore implements StoreOpener {
   finish(): void {
     this._pending.shift()?.();
   }
+
+  /** A review asked for goes to the store page, as in the browser. */
+  review(appId: string): Promise<void> {
+    return this.open(appId);
+  }
 }
 
 export class FakeNotifications implements LocalNotifications {
@@ -87,6 +92,10 @@ export class FakeNotifications implements LocalNotifications {
   async initialize(): Promise<void> {
     this.calls.push('initialize');
     if (this.initializeError !== null) throw this.initializeError;
+  }
+
+  async requestPermission(): Promise<void> {
+    this.calls.push('requestPermission');
   }
 
   async schedule(reminder: Reminder): Promise<void> {

@@ -1,6 +1,6 @@
 import type { AdsSdk } from '../../src/platform/ads/types';
 import type { AnalyticsBackend, EventParams } from '../../src/platform/analytics/types';
-import type { DeviceLocale } from '../../src/platform/locale/types';
+import type { DeviceLocale, DevicePlace } from '../../src/platform/locale/types';
 import type { PlatformAdapters } from '../../src/platform/platform';
 import type { TabLock } from '../../src/platform/tab-lock/types';
 import { PreferenceStore } from '../../src/platform/preferences/preference-store';
@@ -52,7 +52,10 @@ class FakeAnalytics implements AnalyticsBackend {
 }
 
 export class FakeLocale implements DeviceLocale {
-  constructor(public locale: string | null = 'en-US') {}
+  constructor(
+    public locale: string | null = 'en-US',
+    public where: DevicePlace = { region: null, timeZone: null },
+  ) {}
 
   /** The languages the app named, in order. */
   readonly shown: string[] = [];
@@ -63,6 +66,10 @@ export class FakeLocale implements DeviceLocale {
 
   useLanguage(code: string): void {
     this.shown.push(code);
+  }
+
+  place(): DevicePlace {
+    return this.where;
   }
 }
 

@@ -150,6 +150,13 @@ export function splashSvg() {
   return svgDoc(S, S, ball.body, { defs: ball.defs });
 }
 
+// Notification small icon: the crystal ball as a white silhouette, inset as Android's 24 dp
+// status-bar icons are (20 dp of 24).
+export function notificationIconSvg(size = 96) {
+  const inset = size / 12;
+  return svgDoc(size, size, `<path d="${fitIcon(mdi.mdiCrystalBall, inset, inset, size - 2 * inset)}" fill="#ffffff"/>`);
+}
+
 // 48 px favicon: fewer details so the ball survives the size.
 export function faviconSvg() {
   const rng = createRng('favicon');

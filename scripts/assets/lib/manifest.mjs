@@ -7,10 +7,15 @@ import { backgroundSvg } from './background.mjs';
 import { cardFaceSvg, cardBackSvg } from './cards.mjs';
 import { CARDS } from './symbols.mjs';
 import { SIGNS, signSvg } from './signs.mjs';
-import { UI_GLYPHS, whiteGlyphSvg, APP_ICONS, oracleIconSvg, adaptiveForegroundSvg, splashSvg, faviconSvg } from './icons.mjs';
+import { UI_GLYPHS, whiteGlyphSvg, APP_ICONS, oracleIconSvg, adaptiveForegroundSvg, splashSvg, faviconSvg, notificationIconSvg } from './icons.mjs';
 import { ambientLoop, chime, RATE } from './audio.mjs';
 import { encodeMp3 } from './mp3.mjs';
 import { fontInfo, FONT_SOURCE } from './font.mjs';
+import { materialIconsSubset } from './materialIcons.mjs';
+import { dirname as pathDirname, resolve as pathResolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const repoRoot = pathResolve(pathDirname(fileURLToPath(import.meta.url)), '..', '..', '..');
 
 const APP_ICON_NAMES = ['Tarot', 'Daily horoscope', 'Dream interpretation', 'Love compatibility', 'Crystal Oracle'];
 
@@ -44,6 +49,8 @@ export function buildManifest() {
   add('assets/images/icon.png', 'launcher', async () => toTruePng(oraclePng()), { width: 1024, height: 1024, opaque: true });
   add('assets/images/adaptive-icon.png', 'launcher', async () => toTruePng(renderSvg(adaptiveForegroundSvg())), { width: 1024, height: 1024, alpha: true, safeRadius: 313 });
   add('assets/images/splash.png', 'launcher', async () => toTruePng(renderSvg(splashSvg())), { width: 1024, height: 1024, alpha: true });
+  // Android draws a notification's small icon from its alpha alone: a flat white glyph.
+  add('assets/images/notification-icon.png', 'launcher', async () => toPalettePng(renderSvg(notificationIconSvg()), { colours: 64, dither: 0 }), { width: 96, height: 96, alpha: true, white: true });
   add('assets/images/favicon.png', 'launcher', async () => toTruePng(renderSvg(faviconSvg())), { width: 48, height: 48 });
 
   add('assets/sounds/background_sound.mp3', 'sounds', async () => encodeMp3(ambientLoop(), { rate: RATE, kbps: 64, loop: true }), { maxBytes: 500_000, audio: true });
@@ -51,6 +58,8 @@ export function buildManifest() {
 
   add('assets/fonts/Eras.ttf', 'font', async () => readFileSync(FONT_SOURCE));
   add('assets/fonts/LICENSE-Eras.txt', 'font', async () => Buffer.from(fontLicenseText()));
+  // Only the glyphs the app draws, on every platform: the full font is 350 KB.
+  add('assets/fonts/MaterialIcons.ttf', 'font', async () => materialIconsSubset(repoRoot), { maxBytes: 20_000 });
 
   return jobs;
 }

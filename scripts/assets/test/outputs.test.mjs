@@ -13,6 +13,7 @@ import { generate } from '../generate.mjs';
 import { buildManifest } from '../lib/manifest.mjs';
 import { readInfoTag, listFrames, FRAME_SAMPLES } from '../lib/mp3.mjs';
 import { readFontNames } from '../lib/font.mjs';
+import { fontCodePoints, usedMaterialGlyphs } from '../lib/materialIcons.mjs';
 import { RATE } from '../lib/audio.mjs';
 
 const repoRoot = resolve(dirname(fileURLToPath(import.meta.url)), '..', '..', '..');
@@ -34,7 +35,8 @@ test('every promised file exists, within its byte budget', () => {
     'assets/images/icon-love.png', 'assets/images/card-back.png', 'assets/images/signs/unknown.svg',
     'assets/images/icon.png', 'assets/images/adaptive-icon.png', 'assets/images/splash.png',
     'assets/images/favicon.png', 'assets/sounds/background_sound.mp3', 'assets/sounds/new_prediction_sound.mp3',
-    'assets/fonts/Eras.ttf', 'assets/fonts/LICENSE-Eras.txt',
+    'assets/fonts/Eras.ttf', 'assets/fonts/LICENSE-Eras.txt', 'assets/fonts/MaterialIcons.ttf',
+    'assets/images/notification-icon.png',
     ...Array.from({ length: 22 }, (_, i) => `assets/images/cards/card-${i + 1}.png`),
     ...Array.from({ length: 5 }, (_, i) => `assets/images/promotions_app/app_icon_${i + 1}.jpeg`),
     ...['aquarius', 'aries', 'cancer', 'capricorn', 'gemini', 'leo', 'libra', 'pisces', 'sagittarius', 'scorpio', 'taurus', 'virgo'].map((s) => `assets/images/signs/${s}.svg`),
@@ -113,6 +115,12 @@ test('font ships as a regular TrueType face with its OFL licence', () => {
   assert.ok(licence.includes('SIL OPEN FONT LICENSE Version 1.1'));
   assert.ok(licence.includes(names[0]), 'original copyright line');
   assert.ok(licence.includes(names[1]), 'original font name');
+});
+
+test('the icon font maps exactly the glyphs the app draws, at their code points', async () => {
+  const shipped = (await fontCodePoints(file('assets/fonts/MaterialIcons.ttf'))).sort((a, b) => a - b);
+  const used = [...usedMaterialGlyphs(repoRoot).values()].sort((a, b) => a - b);
+  assert.deepEqual(shipped, used);
 });
 
 test('committed assets match a fresh generation byte for byte', async (t) => {

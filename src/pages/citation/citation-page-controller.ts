@@ -5,7 +5,6 @@ import type { DialogStack } from '../../services/dialog-stack';
 import { AppUseCitationRepository } from '../../services/repositories/app-use-citation-repository';
 import { CitationRepository } from '../../services/repositories/citation-repository';
 import { ReadingController } from '../reading/reading-controller';
-import { JournalService } from '../../services/journal-service';
 
 /** What the quote page draws; the controller calls it at the steps of a tap. */
 export interface CitationView {
@@ -19,10 +18,6 @@ export interface CitationView {
 export class CitationPageController extends ReadingController {
   private _citation: CitationRepository | undefined;
   private _appUseCitation: AppUseCitationRepository | undefined;
-
-  private get _journalService(): JournalService {
-    return this._services.get(JournalService);
-  }
 
   constructor(
     services: ServiceRegistry,
@@ -61,18 +56,17 @@ export class CitationPageController extends ReadingController {
 
   async _showNextCitation(kind: CitationKind): Promise<void> {
     const recording = this._recording(this._configuration.citationXp);
-    // The text shows as soon as it is chosen; its counting and reward follow in the same commit.
-    await this._citationRepository.get(kind, async (executor, citation) => {
-      // Written before it is drawn and never waited for: a reload right after keeps it.
-      void this._journalService.record({
+    // Shown once its draw, counting, reward and journal entry have committed: a reload at any
+    // moment either shows nothing new or keeps all of it.
+    const citation = await this._citationRepository.get(kind, (executor, chosen) =>
+      recording.alongside(executor, {
         kind: 'citation',
-        textKey: `Citation${citation.id}`,
-        citationKind: citation.type,
-      });
-      this._view.showCitation(citation);
-      this._view.zoomIn();
-      await recording.alongside(executor);
-    });
+        textKey: `Citation${chosen.id}`,
+        citationKind: chosen.type,
+      }),
+    );
+    this._view.showCitation(citation);
+    this._view.zoomIn();
     await this._countAndReward(recording, 'show_citation');
   }
 }

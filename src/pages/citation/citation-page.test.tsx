@@ -39,10 +39,10 @@ describe('CitationPage', () => {
   it('opens on the invitation without a kind line, and plays no sound', async () => {
     const adapters = await renderReadingPage(<CitationPage />);
 
-    expect(box().getByText('Select a type of quote')).toBeTruthy();
+    expect(box().getByText('Select a type of quote')).toBeVisible();
     expect(box().queryByText(/quotes/)).toBeNull();
-    expect(screen.getByText('Positive\nquotes')).toBeTruthy();
-    expect(screen.getByText('Love\nquotes')).toBeTruthy();
+    expect(screen.getByText('Positive\nquotes')).toBeVisible();
+    expect(screen.getByText('Love\nquotes')).toBeVisible();
 
     await fireEvent.press(kindButton('Love quotes'));
     await readingsDone(adapters, 'show_citation', 1);
@@ -60,11 +60,11 @@ describe('CitationPage', () => {
       await fireEvent.press(kindButton(kind));
       await readingsDone(adapters, 'show_citation', 1);
 
-      expect(box().getByText(kind)).toBeTruthy();
+      expect(box().getByText(kind)).toBeVisible();
       const read = (await storedRows('citations')).filter((row) => row.is_read === 1);
       expect(read).toHaveLength(1);
       expect(ids).toContain(read[0]?.id);
-      expect(box().getByText(String(read[0]?.text_citation))).toBeTruthy();
+      expect(box().getByText(String(read[0]?.text_citation))).toBeVisible();
       expect(read[0]?.text_citation).toBe(quoteTexts([Number(read[0]?.id)])[0]);
       expect(await currentXp()).toBe(16);
       expect(adapters.analytics.events).toContainEqual({ name: 'show_citation' });

@@ -67,9 +67,13 @@ describe('HomePageState', () => {
 
     const first = state.reviewConsent();
     const second = state.reviewConsent();
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(adapters.consent.privacyOptionsShown).toBe(1);
+    // Closed without a new answer: the earlier one stands, nothing was reset or asked anew.
+    adapters.consent.dismiss();
     await Promise.all([first, second]);
-    expect(adapters.consent.resets).toBe(1);
-    expect(adapters.consent.requests).toHaveLength(1);
-    expect(state._resettingConsent).toBe(false);
+    expect([adapters.consent.resets, adapters.consent.requests.length]).toEqual([0, 0]);
+    expect(adapters.consent.status).toBe('obtained');
+    expect(state._reviewingConsent).toBe(false);
   });
 });

@@ -20,7 +20,7 @@ interface HomeView {
  * level-up overlay, and the consent review. It listens to the XP service while started.
  */
 export class HomePageState extends ViewModel<HomeView> {
-  _resettingConsent = false;
+  _reviewingConsent = false;
   /** Its value, 0 to 1, is the filled fraction of the badge's ring. */
   readonly levelAnimationController = new Animated.Value(0);
   private _ringAnimation: Animated.CompositeAnimation | undefined;
@@ -78,17 +78,16 @@ export class HomePageState extends ViewModel<HomeView> {
     }
   }
 
-  /** Settings button: forget the consent and ask again; a second tap while it runs does nothing. */
+  /** Settings button: the consent review form; a second tap while it is open does nothing. */
   async reviewConsent(): Promise<void> {
-    if (this._resettingConsent) return;
-    this._resettingConsent = true;
+    if (this._reviewingConsent) return;
+    this._reviewingConsent = true;
     try {
-      await this._adsService.resetConsent();
-      await this._adsService.checkConsent();
+      await this._adsService.reviewConsent();
     } catch {
       // The consent operations have logged what failed; the button stays usable.
     } finally {
-      this._resettingConsent = false;
+      this._reviewingConsent = false;
     }
   }
 

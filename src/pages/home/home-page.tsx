@@ -14,6 +14,7 @@ import {
 import {
   AppState,
   Image,
+  Linking,
   Platform,
   Pressable,
   StyleSheet,
@@ -22,7 +23,7 @@ import {
   View,
   type AppStateStatus,
 } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { TextKey } from '../../i18n/text-key';
 import { decorative } from '../../components/decorative';
@@ -35,6 +36,7 @@ import { Logger } from '../../core/logger';
 import { useService, useServices } from '../../core/services-context';
 import { RootNavigationContext } from '../../core/root-navigation';
 import { colors } from '../../core/theme';
+import { privacyPolicyAddress } from '../../configurations/privacy-policy';
 import { useViewModel } from '../../core/view-model';
 import { AdsService } from '../../services/ads-service';
 import { JournalService } from '../../services/journal-service';
@@ -120,6 +122,15 @@ async function startBackgroundSound(player: SoundPlayer): Promise<void> {
   player.playFromStart();
 }
 
+/** The policy in the app's language: in the browser on the phones, a new tab on the web. */
+async function openPrivacyPolicy(language: string, logger: Logger): Promise<void> {
+  try {
+    await Linking.openURL(privacyPolicyAddress(language, Platform.OS));
+  } catch (error) {
+    logger.warning('Failed to open the privacy policy', error);
+  }
+}
+
 /** The main screen: four tabs, the level badge with its tooltip, and the level-up overlay. */
 export function HomePage(): ReactElement {
   const services = useServices();
@@ -139,6 +150,8 @@ export function HomePage(): ReactElement {
   const [index, setIndex] = useState(0);
   const [tabBarHeight, setTabBarHeight] = useState(0);
   const layout = useWindowDimensions();
+  // Edge to edge, the bar and the badge stay above Android's buttons and the iOS home indicator.
+  const bottomInset = useSafeAreaInsets().bottom;
   // The page stands alone in tests; in the app it is a screen of the root stack.
   const navigation = useContext(RootNavigationContext);
 
@@ -280,8 +293,26 @@ export function HomePage(): ReactElement {
           </View>
         )}
       </View>
-      <View style={styles.bottomBar} {...behindOverlay} />
-      <View style={styles.badge} {...behindOverlay}>
+      <View
+        style={[
+          styles.bottomBar,
+          { height: bottomBarHeight + bottomInset, paddingBottom: bottomInset },
+        ]}
+        {...behindOverlay}
+      >
+        {/* Always there: both stores want the policy one tap away inside the app. */}
+        <Pressable
+          role="link"
+          style={styles.policyLink}
+          onPress={() => void openPrivacyPolicy(_stringsService.currentLanguage, _logger)}
+        >
+          <Text style={styles.policyText}>{_stringsService.get('PrivacyPolicy')}</Text>
+        </Pressable>
+      </View>
+      <View
+        style={[styles.badge, { bottom: styles.badge.bottom + bottomInset }]}
+        {...behindOverlay}
+      >
         <TapTooltip
           message={state.tooltipMessage}
           accessibilityLabel={_stringsService.format('LevelBadge', {
@@ -324,7 +355,14 @@ const styles = StyleSheet.create({
   tabIcon: { marginBottom: 10 },
   taurus: { width: 15, height: 15 },
   overlay: { position: 'absolute', left: 0, right: 0, bottom: 0 },
-  bottomBar: { height: bottomBarHeight, backgroundColor: colors.darkGrey },
+  bottomBar: {
+    height: bottomBarHeight,
+    backgroundColor: colors.darkGrey,
+    justifyContent: 'center',
+  },
+  // Left of the badge, clear of it at any width: the badge takes 56 and its margin.
+  policyLink: { alignSelf: 'flex-start', marginLeft: 8, marginRight: 88, padding: 8 },
+  policyText: { color: colors.white70, fontSize: 14, textDecorationLine: 'underline' },
   // Docked in the empty bottom bar, the badge never covers a page's own buttons.
   badge: { position: 'absolute', right: 16, bottom: (bottomBarHeight - 56) / 2 },
 });

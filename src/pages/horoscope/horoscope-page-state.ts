@@ -6,7 +6,7 @@ import type { Sign } from '../../models/enums/sign';
 import type { AnalyticsService } from '../../services/analytics-service';
 import type { SignChoiceService } from '../../services/sign-choice-service';
 import type { StorageNotice } from '../../services/storage-notice';
-import type { XpService } from '../../services/xp-service';
+import type { PendingRewardRepository } from '../../services/repositories/pending-reward-repository';
 
 interface HoroscopeView {
   /** Null until the stored choice has been read. */
@@ -20,7 +20,7 @@ export class HoroscopePageState extends ViewModel<HoroscopeView> {
 
   constructor(
     private readonly _signChoiceService: SignChoiceService,
-    private readonly _xpService: XpService,
+    private readonly _rewards: PendingRewardRepository,
     private readonly _analyticsService: AnalyticsService,
     private readonly _configuration: BaseConfiguration,
     private readonly _logger: Logger,
@@ -54,10 +54,10 @@ export class HoroscopePageState extends ViewModel<HoroscopeView> {
 
   /**
    * The day's texts are on show: the points come now, so a reading that could not be read earns
-   * nothing. Not waited for: XpService runs additions one after another.
+   * nothing. Not waited for: the rewards are added one after another, in turn with the readings'.
    */
   shown(): void {
-    this._xpService.addXp(this._configuration.horoscopeXp).catch((error: unknown) => {
+    this._rewards.addUnstored(this._configuration.horoscopeXp).catch((error: unknown) => {
       this._logger.error('Failed to add the horoscope XP', error);
       this._storageNotice.report();
     });

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { useEffect, useState, type ReactElement } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { EditSignDialog } from '../../components/edit-sign-dialog';
@@ -8,6 +8,7 @@ import { decorative } from '../../components/decorative';
 import { ZoomBox } from '../../components/zoom-box';
 import { useDialogContext } from '../../components/dialog-stack';
 import { HoroscopeResult } from '../../components/horoscope-result';
+import { MoonTonight } from '../../components/moon-tonight';
 import { BaseConfiguration } from '../../configurations/base-configuration';
 import { Logger } from '../../core/logger';
 import { colors } from '../../core/theme';
@@ -23,7 +24,7 @@ import { DialogService } from '../../services/dialog-service';
 import { SignChoiceService } from '../../services/sign-choice-service';
 import { StorageNotice } from '../../services/storage-notice';
 import { StringsService } from '../../services/strings-service';
-import { XpService } from '../../services/xp-service';
+import { PendingRewardRepository } from '../../services/repositories/pending-reward-repository';
 import { HoroscopePageState } from './horoscope-page-state';
 
 const readButtonZoomDuration = 600;
@@ -42,7 +43,7 @@ export function HoroscopePage(): ReactElement {
     () =>
       new HoroscopePageState(
         services.get(SignChoiceService),
-        services.get(XpService),
+        services.get(PendingRewardRepository),
         services.get(AnalyticsService),
         services.get(BaseConfiguration),
         services.get(Logger),
@@ -96,7 +97,7 @@ export function HoroscopePage(): ReactElement {
   return (
     <View style={styles.page}>
       <ReadingBackground />
-      <View style={styles.column}>
+      <ScrollView contentContainerStyle={styles.column}>
         <ZoomBox
           testID="read-button-zoom"
           value={scaleAnimationCurved}
@@ -107,6 +108,7 @@ export function HoroscopePage(): ReactElement {
             <Text style={styles.readText}>{_stringsService.get('ClicToGetHoroscope')}</Text>
           </Pressable>
         </ZoomBox>
+        <MoonTonight />
         <View style={styles.panel}>
           <Image
             source={signImage(currentSign)}
@@ -126,14 +128,16 @@ export function HoroscopePage(): ReactElement {
             {_stringsService.get('Edit').toLocaleUpperCase(_stringsService.currentLanguage)}
           </Button>
         </View>
-      </View>
+      </ScrollView>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  column: { flex: 1, paddingHorizontal: 16, paddingTop: 40 },
+  // Scrolls where the moon and the sign do not both fit (320 px, large text); the bottom space lets
+  // the Edit button clear the home page's level badge.
+  column: { flexGrow: 1, paddingHorizontal: 16, paddingTop: 40, paddingBottom: 96 },
   readBox: { marginHorizontal: 40, marginBottom: 40 },
   readButton: {
     backgroundColor: colors.readingBox,

@@ -47,6 +47,25 @@ describe('JournalPageState', () => {
     );
   });
 
+  it('reads each page once when the end of the list is reached twice before the first page is in', async () => {
+    await fillJournal();
+    const state = new JournalPageState(services().get(JournalService), () => undefined);
+
+    const first = state.start();
+    // The list is short on a tall screen: it asks for more at once, and again.
+    const early = [state.loadMore(), state.loadMore()];
+    await first;
+    await Promise.all(early);
+    const afterFirst = shape(state.getSnapshot().rows).filter((item) => typeof item === 'number');
+    await Promise.all([state.loadMore(), state.loadMore()]);
+    await state.loadMore();
+
+    expect(afterFirst).toEqual(Array.from({ length: firstPageSize }, (_, n) => 250 - n));
+    const ids = shape(state.getSnapshot().rows).filter((item) => typeof item === 'number');
+    expect(ids).toEqual(Array.from({ length: 250 }, (_, n) => 250 - n));
+    expect(state.getSnapshot().exhausted).toBe(true);
+  });
+
   it('drops a page read for the old filter once the filter changes', async () => {
     await fillJournal();
     const state = new JournalPageState(services().get(JournalService), () => undefined);

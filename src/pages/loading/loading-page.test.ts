@@ -40,21 +40,23 @@ describe('initializeLoading and the fonts', () => {
 });
 
 describe('initializeLoading and the consent step', () => {
-  it('logs both messages and still shows the home page when the form cannot be shown', async () => {
+  it('logs both messages, ends the step and still shows the home page when the form cannot be shown', async () => {
     const { consent } = await startTestApp();
     consent.formAvailable = true;
     consent.status = 'required';
     consent.showError = new Error('form unavailable');
-    let home = 0;
+    const steps: string[] = [];
 
     await initializeLoading(
       services().get(AdsService),
       services().get(Logger),
       services().get(FontLoader),
-      () => home++,
+      () => steps.push('home'),
+      () => steps.push('consent ended'),
     );
 
-    expect(home).toBe(1);
+    // A failed step has ended too: the reminders' permission may be asked.
+    expect(steps).toEqual(['consent ended', 'home']);
     const lines = logged('error');
     const load = lines.findIndex((line) => line.includes('Failed to load the GDPR consent form'));
     const check = lines.findIndex((line) => line.includes('Failed to check user consent'));

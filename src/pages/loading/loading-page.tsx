@@ -13,18 +13,20 @@ import { AdsService } from '../../services/ads-service';
 import { StringsService } from '../../services/strings-service';
 import { ReminderService } from '../../services/reminder-service';
 
-/** Runs the consent step, then leaves the home page in its place. */
+/** Runs the consent step, says when it has ended, then leaves the home page in its place. */
 export async function initializeLoading(
   adsService: AdsService,
   logger: Logger,
   fonts: FontLoader,
   goToHome: () => void,
+  consentEnded: () => void = () => undefined,
 ): Promise<void> {
   try {
     await adsService.checkConsent();
   } catch (error) {
     logger.error('Failed to check user consent', error);
   }
+  consentEnded();
   await fonts.readyWithin();
   goToHome();
 }
@@ -50,8 +52,17 @@ export function LoadingPage(): ReactElement {
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    void _reminderService.setNotifications();
-    void initializeLoading(_adsService, _logger, _fontLoader, () => navigation.goToHome());
+    // The reminders' permission is asked once the consent form has closed, never beside it.
+    let consentEnded: () => void = () => undefined;
+    const afterConsent = new Promise<void>((resolve) => (consentEnded = resolve));
+    void _reminderService.setNotifications({ afterConsent });
+    void initializeLoading(
+      _adsService,
+      _logger,
+      _fontLoader,
+      () => navigation.goToHome(),
+      consentEnded,
+    );
   }, [_adsService, _logger, _reminderService, _fontLoader, navigation]);
 
   return (

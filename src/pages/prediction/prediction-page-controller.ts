@@ -5,7 +5,6 @@ import { AppUsePredictionRepository } from '../../services/repositories/app-use-
 import { PredictionRepository } from '../../services/repositories/prediction-repository';
 import { SoundService, type SoundPlayer } from '../../services/sound-service';
 import { ReadingController } from '../reading/reading-controller';
-import { JournalService } from '../../services/journal-service';
 
 /** What the prediction page draws; the controller calls it at the steps of a tap. */
 export interface PredictionView {
@@ -20,10 +19,6 @@ export class PredictionPageController extends ReadingController {
   private _appUsePrediction: AppUsePredictionRepository | undefined;
   private _prediction: PredictionRepository | undefined;
   audioPlayer: SoundPlayer | null = null;
-
-  private get _journalService(): JournalService {
-    return this._services.get(JournalService);
-  }
 
   constructor(
     services: ServiceRegistry,
@@ -73,18 +68,14 @@ export class PredictionPageController extends ReadingController {
 
   async _showNextPrediction(): Promise<void> {
     const recording = this._recording(this._configuration.predictionXp);
-    // The text shows as soon as it is chosen; its counting and reward follow in the same commit.
-    await this._predictionRepository.get(async (executor, prediction) => {
-      // Written before it is drawn and never waited for: a reload right after keeps it.
-      void this._journalService.record({
-        kind: 'prediction',
-        textKey: `Prediction${prediction.id}`,
-      });
-      this._view.showPrediction(prediction);
-      this._view.zoomIn();
-      this._playSound();
-      await recording.alongside(executor);
-    });
+    // Shown once its draw, counting, reward and journal entry have committed: a reload at any
+    // moment either shows nothing new or keeps all of it.
+    const prediction = await this._predictionRepository.get((executor, chosen) =>
+      recording.alongside(executor, { kind: 'prediction', textKey: `Prediction${chosen.id}` }),
+    );
+    this._view.showPrediction(prediction);
+    this._view.zoomIn();
+    this._playSound();
     await this._countAndReward(recording, 'show_prediction');
   }
 

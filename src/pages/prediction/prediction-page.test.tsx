@@ -54,7 +54,7 @@ describe('PredictionPage', () => {
     jest.useFakeTimers();
     const adapters = await renderReadingPage(<PredictionPage />);
 
-    expect(screen.getByText(invitation)).toBeTruthy();
+    expect(screen.getByText(invitation)).toBeVisible();
     expect(page().props.accessibilityLabel).toBe(invitation);
     expect(boxScale()).toBe(0);
     await act(() => jest.advanceTimersByTime(300));
@@ -90,7 +90,7 @@ describe('PredictionPage', () => {
     const read = await storedRows('predictions');
     const readTexts = read.filter((row) => row.is_read === 1).map((row) => row.text_prediction);
     expect(readTexts.sort()).toEqual([...shown].sort());
-    expect(screen.getByText(shown[1] as string)).toBeTruthy();
+    expect(screen.getByText(shown[1] as string)).toBeVisible();
     expect(adapters.analytics.events.filter((e) => e.name === 'show_prediction')).toEqual([
       { name: 'show_prediction' },
       { name: 'show_prediction' },
@@ -158,12 +158,13 @@ describe('PredictionPage', () => {
     [
       'the draw',
       () => jest.spyOn(PredictionRepository.prototype, 'get'),
-      { shown: false, counted: 0, xp: 1 },
+      { shown: false, counted: 0, xp: 1, afterNext: 11 },
     ],
     [
       'adding the XP',
       () => jest.spyOn(XpService.prototype, 'addXp'),
-      { shown: true, counted: 1, xp: 1 },
+      // The reward waits, stored, and is added with the next reading's.
+      { shown: true, counted: 1, xp: 1, afterNext: 21 },
     ],
   ] as const)(
     'stops a tap where %s fails, without an event, and the next tap works',
@@ -184,7 +185,7 @@ describe('PredictionPage', () => {
       expect(eventCount(adapters, 'show_prediction')).toBe(0);
 
       await tapAndWait(adapters);
-      expect(await currentXp()).toBe(expected.xp + 10);
+      expect(await currentXp()).toBe(expected.afterNext);
     },
   );
 });

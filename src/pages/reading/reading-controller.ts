@@ -4,7 +4,8 @@ import type { DialogStack } from '../../services/dialog-stack';
 import { BaseConfiguration } from '../../configurations/base-configuration';
 import { Logger } from '../../core/logger';
 import type { ServiceRegistry } from '../../core/service-registry';
-import { AnalyticsService } from '../../services/analytics-service';
+import { AnalyticsService, type AnalyticsEvent } from '../../services/analytics-service';
+import { JournalService } from '../../services/journal-service';
 import { DialogService } from '../../services/dialog-service';
 import { AppRateRepository } from '../../services/repositories/app-rate-repository';
 import type { AppUseRepository } from '../../services/repositories/app-use-repository';
@@ -49,8 +50,9 @@ export abstract class ReadingController {
    * earlier run stored but could not add are added, once per run.
    */
   start(): void {
+    // A reward that cannot be added stays stored for the next try; the user is told.
     this._pendingRewards.payLeftOver().catch((error: unknown) => {
-      this._logger.warning('Failed to add the rewards of an earlier run', error);
+      this._readingFailed('Failed to add the rewards of an earlier run', error);
     });
   }
 
@@ -89,17 +91,26 @@ export abstract class ReadingController {
       this._appRateRepository,
       this._usageRepository,
       this._pendingRewards,
+      this._services.get(JournalService),
     );
   }
 
-  /** The steps after the reading is on show; a failing step stops the ones after it. */
-  protected async _countAndReward(recording: ReadingRecording, event: string): Promise<void> {
+  /**
+   * The steps after the reading is on show, all stored already; a failing step stops the ones
+   * after it.
+   */
+  protected async _countAndReward(
+    recording: ReadingRecording,
+    event: AnalyticsEvent,
+  ): Promise<void> {
     const stored = recording.stored;
     if (stored === null) throw new Error('The reading was not stored');
+    // Stored already with the draw; the journal's own file gets it now, never holding the page.
+    void this._services.get(JournalService).moveStaged();
     if (stored.hasRated === 0 && stored.count === this._configuration.rateDialogUseCount) {
       await this._showRateDialog();
     }
-    await this._pendingRewards.pay(stored.rewardId, recording.xp);
+    await this._pendingRewards.pay(stored.rewardId);
     this._analyticsService.sendEvent(event);
   }
 }

@@ -42,7 +42,7 @@ describe('a reading and its records', () => {
     expect(await storedRows('pending_rewards')).toEqual([]);
   });
 
-  it('leaves the reading unused, with nothing counted or earned, when its counting fails', async () => {
+  it('shows nothing and leaves the reading unused, with nothing counted or earned, when its counting fails', async () => {
     const adapters = await startTestApp();
     const { state, shown } = controller();
     await state._predictionRepository.initialized;
@@ -50,8 +50,8 @@ describe('a reading and its records', () => {
 
     await expect(state._showNextPrediction()).rejects.toThrow(/app_rate/);
 
-    // The text was on show at once, but the reading is not used up: it can come again.
-    expect(shown).toHaveLength(1);
+    // Nothing was stored, so nothing is shown: the reading can come again.
+    expect(shown).toEqual([]);
     expect(await readCount()).toBe(0);
     expect(await storedRows('app_use')).toEqual([]);
     expect(await services().get(XpService).getXp()).toBe(1);

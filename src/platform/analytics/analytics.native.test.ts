@@ -1,12 +1,20 @@
 import { getApps, initializeApp } from '@react-native-firebase/app';
-import { getAnalytics } from '@react-native-firebase/analytics';
+import {
+  getAnalytics,
+  resetAnalyticsData,
+  setAnalyticsCollectionEnabled,
+} from '@react-native-firebase/analytics';
 
 import { firebaseOptionsFor, type FirebaseOptions } from '../../configurations/firebase-options';
 import { createAnalyticsBackend } from './index';
 
 // The Firebase SDK's entry points stand in for its native modules.
 jest.mock('@react-native-firebase/app', () => ({ getApps: jest.fn(), initializeApp: jest.fn() }));
-jest.mock('@react-native-firebase/analytics', () => ({ getAnalytics: jest.fn() }));
+jest.mock('@react-native-firebase/analytics', () => ({
+  getAnalytics: jest.fn(),
+  setAnalyticsCollectionEnabled: jest.fn(),
+  resetAnalyticsData: jest.fn(),
+}));
 
 const androidOptions = firebaseOptionsFor('android');
 const logEvent = jest.fn();
@@ -44,7 +52,7 @@ describe('the native analytics back end', () => {
     expect(logEvent).toHaveBeenCalledWith('promotion_apps', { app: 'Dream Decoder' });
   });
 
-  it('initialises from the build’s options, and stops start-up when that fails', async () => {
+  it('initialises from the build’s options, and reports a failure to start-up', async () => {
     jest.mocked(getApps).mockReturnValue([]);
     await analyticsBackend.initialize(configured);
     expect(initializeApp).toHaveBeenCalledWith(configured);
@@ -59,5 +67,20 @@ describe('the native analytics back end', () => {
     await analyticsBackend.initialize(configured);
     logEvent.mockRejectedValue(new Error('network'));
     await expect(analyticsBackend.client().logEvent('show_citation')).rejects.toThrow('network');
+  });
+
+  it('erases the analytics data on the device when the consent is withdrawn, not before', async () => {
+    jest.mocked(getApps).mockReturnValue([{} as ReturnType<typeof getApps>[number]]);
+    await analyticsBackend.initialize(configured);
+    await analyticsBackend.setCollectionEnabled(false);
+    await analyticsBackend.setCollectionEnabled(true);
+    expect(resetAnalyticsData).not.toHaveBeenCalled();
+    await analyticsBackend.setCollectionEnabled(false);
+    expect(jest.mocked(setAnalyticsCollectionEnabled).mock.calls.map(([, on]) => on)).toEqual([
+      false,
+      true,
+      false,
+    ]);
+    expect(resetAnalyticsData).toHaveBeenCalledTimes(1);
   });
 });

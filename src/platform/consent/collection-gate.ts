@@ -40,6 +40,7 @@ export function gateCollection(
     },
     getConsentStatus: () => consent.getConsentStatus(),
     reset: () => after(consent.reset()),
+    showPrivacyOptionsForm: () => after(consent.showPrivacyOptionsForm()),
     allowsMeasurement: () => consent.allowsMeasurement(),
   };
 }

@@ -17,6 +17,7 @@ jest.mock('react-native/Libraries/TurboModule/TurboModuleRegistry', () => {
     showForm: jest.fn(),
     getConsentInfo: jest.fn(),
     reset: jest.fn(),
+    showPrivacyOptionsForm: jest.fn(),
     getGdprApplies: jest.fn(),
     getPurposeConsents: jest.fn(),
   };
@@ -37,6 +38,7 @@ const mockConsentModule: Record<
   | 'showForm'
   | 'getConsentInfo'
   | 'reset'
+  | 'showPrivacyOptionsForm'
   | 'getGdprApplies'
   | 'getPurposeConsents',
   jest.Mock
@@ -65,7 +67,7 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 describe('the consent check over the ads SDK', () => {
-  it('sends the EEA debug geography and the test device to the native module', async () => {
+  it('sends the EEA debug geography and the test device to the native module in development', async () => {
     const { service } = await setup();
     mockConsentModule.getConsentInfo.mockResolvedValue(info('NOT_REQUIRED', false));
     await service.checkConsent();
@@ -74,6 +76,12 @@ describe('the consent check over the ads SDK', () => {
       testDeviceIdentifiers: ['B3EEABB8EE11C2BE770B684D95219ECB'],
     });
     expect(mockConsentModule.showForm).not.toHaveBeenCalled();
+  });
+
+  it('sends neither from a release request', async () => {
+    mockConsentModule.getConsentInfo.mockResolvedValue(info('NOT_REQUIRED', false));
+    await createConsent().client.requestInfoUpdate({});
+    expect(mockConsentModule.requestInfoUpdate).toHaveBeenCalledWith({});
   });
 
   it.each([
@@ -113,6 +121,19 @@ describe('the consent check over the ads SDK', () => {
     await flush();
 
     expect(mockConsentModule.showForm).toHaveBeenCalledTimes(2);
+    expect(await service.canResetConsent()).toBe(true);
+  });
+});
+
+describe('the consent review over the ads SDK', () => {
+  it('opens the privacy options form, never resets, and keeps the answer when it is closed', async () => {
+    const { service } = await setup();
+    mockConsentModule.getConsentInfo.mockResolvedValue(info('OBTAINED'));
+    mockConsentModule.showPrivacyOptionsForm.mockResolvedValue(info('OBTAINED'));
+    await service.reviewConsent();
+    expect(mockConsentModule.showPrivacyOptionsForm).toHaveBeenCalledTimes(1);
+    expect(mockConsentModule.reset).not.toHaveBeenCalled();
+    expect(mockConsentModule.showForm).not.toHaveBeenCalled();
     expect(await service.canResetConsent()).toBe(true);
   });
 });

@@ -18,8 +18,10 @@ const statuses: Record<AdsConsentStatus, ConsentStatus> = {
 const consentClient: ConsentClient = {
   async requestInfoUpdate(request) {
     await AdsConsent.requestInfoUpdate({
-      debugGeography: AdsConsentDebugGeography.EEA,
-      testDeviceIdentifiers: [...request.testDeviceIdentifiers],
+      ...(request.debugGeography === 'eea' ? { debugGeography: AdsConsentDebugGeography.EEA } : {}),
+      ...(request.testDeviceIdentifiers === undefined
+        ? {}
+        : { testDeviceIdentifiers: [...request.testDeviceIdentifiers] }),
     });
   },
   async isConsentFormAvailable() {
@@ -37,6 +39,9 @@ const consentClient: ConsentClient = {
   },
   async reset() {
     AdsConsent.reset();
+  },
+  async showPrivacyOptionsForm() {
+    await AdsConsent.showPrivacyOptionsForm();
   },
   async allowsMeasurement() {
     const status = statuses[(await AdsConsent.getConsentInfo()).status];

@@ -29,6 +29,11 @@ export function createConsent(): Consent {
     };
   };
   const isOpen = () => openForm !== null;
+  const showForm = () =>
+    new Promise<void>((resolve) => {
+      openForm = resolve;
+      notify();
+    });
 
   const client: ConsentClient = {
     async requestInfoUpdate() {},
@@ -36,13 +41,7 @@ export function createConsent(): Consent {
       return true;
     },
     async loadConsentForm() {
-      return {
-        show: () =>
-          new Promise<void>((resolve) => {
-            openForm = resolve;
-            notify();
-          }),
-      };
+      return { show: showForm };
     },
     async getConsentStatus(): Promise<ConsentStatus> {
       return choices.get() === null ? 'required' : 'obtained';
@@ -50,6 +49,8 @@ export function createConsent(): Consent {
     async reset() {
       choices.clear();
     },
+    // The same form, over the choice already made: it stays unless a new one is given.
+    showPrivacyOptionsForm: showForm,
     async allowsMeasurement() {
       return choices.get() === 'granted';
     },

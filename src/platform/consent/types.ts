@@ -2,10 +2,11 @@ import type { ComponentType, ReactNode } from 'react';
 
 export type ConsentStatus = 'unknown' | 'required' | 'notRequired' | 'obtained';
 
+/** Settings for development builds only: a release build sends an empty request. */
 export interface ConsentRequest {
   /** Devices whose identifier is listed are treated as if they were in the European Economic Area. */
-  debugGeography: 'eea';
-  testDeviceIdentifiers: readonly string[];
+  debugGeography?: 'eea';
+  testDeviceIdentifiers?: readonly string[];
 }
 
 export interface ConsentForm {
@@ -20,6 +21,11 @@ export interface ConsentClient {
   loadConsentForm(): Promise<ConsentForm>;
   getConsentStatus(): Promise<ConsentStatus>;
   reset(): Promise<void>;
+  /**
+   * Shows the form on which the user reviews an earlier answer; resolves when it is closed. The
+   * earlier answer stands until the user gives a new one.
+   */
+  showPrivacyOptionsForm(): Promise<void>;
   /** True when the stored answer lets the app measure its use (analytics and crash reports). */
   allowsMeasurement(): Promise<boolean>;
 }

@@ -35,10 +35,14 @@ async function ensureChannel(channel: ReminderChannel): Promise<void> {
   });
 }
 
-async function askAndroidPermission(): Promise<void> {
-  if (Platform.OS !== 'android' || Number(Platform.Version) < firstApiWithNotificationPermission) {
+async function askPermission(): Promise<void> {
+  if (Platform.OS === 'ios') {
+    await requestPermissionsAsync({
+      ios: { allowAlert: true, allowSound: true, allowBadge: true, allowCriticalAlerts: false },
+    });
     return;
   }
+  if (Number(Platform.Version) < firstApiWithNotificationPermission) return;
   const current = await getPermissionsAsync();
   if (current.granted) return;
   const answer = current.canAskAgain ? await requestPermissionsAsync() : current;
@@ -46,9 +50,9 @@ async function askAndroidPermission(): Promise<void> {
 }
 
 /**
- * expo-notifications. The Android small icon is the app's own (set by the config plugin); Android
- * 13 and later ask for the permission once, after the channel exists (the system asks nothing
- * before); iOS asks for alerts, sounds and badges and keeps showing them in the foreground.
+ * expo-notifications. The Android small icon is set by the config plugin. The permission is asked
+ * once, when the app says so: Android 13 and later after the channel exists (the system asks
+ * nothing before); iOS for alerts, sounds and badges, which it keeps showing in the foreground.
  */
 export function createLocalNotifications(): LocalNotifications {
   // One question per app: its reminders need it once, and a refusal stands for the run.
@@ -63,9 +67,6 @@ export function createLocalNotifications(): LocalNotifications {
         throw new Error(`No local notification settings for ${Platform.OS}`);
       }
       if (Platform.OS === 'ios') {
-        await requestPermissionsAsync({
-          ios: { allowAlert: true, allowSound: true, allowBadge: true, allowCriticalAlerts: false },
-        });
         setNotificationHandler({
           handleNotification: async () => ({
             shouldShowBanner: true,
@@ -76,10 +77,12 @@ export function createLocalNotifications(): LocalNotifications {
         });
       }
     },
-    async schedule(reminder) {
-      await ensureChannel(reminder.channel);
-      permission ??= askAndroidPermission();
+    async requestPermission(channel) {
+      await ensureChannel(channel);
+      permission ??= askPermission();
       await permission;
+    },
+    async schedule(reminder) {
       await scheduleNotificationAsync({
         identifier: reminder.identifier,
         content: {

@@ -9,6 +9,9 @@ export function createLocalNotifications(): LocalNotifications {
     async initialize() {
       throw unsupported();
     },
+    async requestPermission() {
+      throw unsupported();
+    },
     async schedule() {
       throw unsupported();
     },

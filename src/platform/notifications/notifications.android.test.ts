@@ -62,7 +62,7 @@ async function start(permission: {
   const app = await startTestAppOver({ notifications: createLocalNotifications() });
   const strings = app.get(StringsService);
   await strings.ready;
-  await app.get(ReminderService).setNotifications(() => new Date('2026-12-20T09:30:00Z'));
+  await app.get(ReminderService).setNotifications({ now: () => new Date('2026-12-20T09:30:00Z') });
   return {
     asked: (permissions.requestPermissionsAsync as jest.Mock).mock.calls.length,
     scheduled: (scheduler.scheduleNotificationAsync as jest.Mock).mock.calls.length,
@@ -121,7 +121,7 @@ describe('reminders on Android', () => {
     expect(channelId).toBe('com.quendral.crystaloracleID');
     expect(channel).toMatchObject({
       name: 'Crystal Oracle',
-      description: 'Crystal OracleDescription',
+      description: 'Reminders that new predictions are waiting for you',
       importance: 7, // AndroidImportance.MAX
       enableVibrate: true,
       enableLights: false,

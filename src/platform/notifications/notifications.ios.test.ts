@@ -45,7 +45,9 @@ describe('reminders on iOS', () => {
     const app = await startTestAppOver({ notifications: createLocalNotifications() });
     const strings = app.get(StringsService);
     await strings.ready;
-    await app.get(ReminderService).setNotifications(() => new Date('2026-12-20T09:30:00Z'));
+    await app
+      .get(ReminderService)
+      .setNotifications({ now: () => new Date('2026-12-20T09:30:00Z') });
 
     expect(permissions.getPermissionsAsync).not.toHaveBeenCalled();
     expect(request).toHaveBeenCalledTimes(1);

@@ -19,5 +19,10 @@ export interface LocalNotifications {
   cancelAll(): Promise<void>;
   /** Applies the platform's settings; fails where the platform has none. */
   initialize(): Promise<void>;
+  /**
+   * Makes the reminders' channel and asks the user, once per run, for leave to show them; fails
+   * when the platform needs it and it is refused. Comes before the first `schedule`.
+   */
+  requestPermission(channel: ReminderChannel): Promise<void>;
   schedule(reminder: Reminder): Promise<void>;
 }

@@ -1,3 +1,4 @@
+import { isAvailableAsync, requestReview } from 'expo-store-review';
 import { Linking, Platform } from 'react-native';
 
 import { isApplicationId, type StoreOpenerFactory } from './types';
@@ -10,6 +11,11 @@ const playWebPage = (id: string) => `https://play.google.com/store/apps/details?
  * web page on a device without a store app.
  */
 export const createStoreOpener: StoreOpenerFactory = (appStoreIds) => ({
+  // The stores' own review sheet, as their review rules ask; the page where there is none.
+  async review(appId) {
+    if (await isAvailableAsync()) await requestReview();
+    else await this.open(appId);
+  },
   async open(appId) {
     if (!isApplicationId(appId)) throw new Error(`Not an application identifier: ${appId}`);
     const id = encodeURIComponent(appId);

@@ -1,6 +1,11 @@
 export interface StoreOpener {
   /** Shows the store page of the app with this reverse-domain identifier. */
   open(appId: string): Promise<void>;
+  /**
+   * Asks the user to rate this app, its own: through the platform's in-app review where it has
+   * one, else on its store page.
+   */
+  review(appId: string): Promise<void>;
 }
 
 const reverseDomain = /^[a-zA-Z][a-zA-Z0-9_]*(\.[a-zA-Z][a-zA-Z0-9_]*)+$/;

@@ -6,7 +6,7 @@ import type {
   JournalRecord,
 } from '../../models/journal-entry';
 import { intColumn, textColumn } from '../../models/storage/row-values';
-import type { Row } from '../../platform/sqlite/types';
+import type { Row, SqlValue } from '../../platform/sqlite/types';
 import type { JournalDatabaseService } from '../journal-database-service';
 
 const kinds: readonly JournalKind[] = ['prediction', 'citation', 'horoscope', 'card'];
@@ -18,7 +18,7 @@ export interface JournalPageQuery {
   limit: number;
 }
 
-function toEntry(row: Row): JournalEntry | null {
+export function toEntry(row: Row): JournalEntry | null {
   const kind = kinds.find((known) => known === row.kind);
   const textKey = textColumn(row, 'text_key');
   const shownAt = textColumn(row, 'shown_at');
@@ -36,7 +36,7 @@ function toEntry(row: Row): JournalEntry | null {
   };
 }
 
-function toRow(record: JournalRecord, shownAt: string): Row {
+export function journalRow(record: JournalRecord, shownAt: string): Row {
   return {
     kind: record.kind,
     text_key: record.textKey,
@@ -59,7 +59,7 @@ export class JournalRepository {
   /** Writes one reading in a statement of its own, so it is kept once the call returns. */
   async add(record: JournalRecord, shownAt: string): Promise<number> {
     const database = await this._databaseService.getDatabase();
-    return database.insert('journal', toRow(record, shownAt));
+    return database.insert('journal', journalRow(record, shownAt));
   }
 
   /**
@@ -67,24 +67,52 @@ export class JournalRepository {
    * opening the day's result again adds nothing. Answers the new id, or 0.
    */
   async addOncePerDay(record: JournalRecord, shownAt: string): Promise<number> {
+    const row = journalRow(record, shownAt);
+    return this._addUnless(
+      row,
+      'kind = ? AND text_key = ? AND second_key IS ? AND sign IS ? AND substr(shown_at, 1, 10) = ?',
+      [
+        row.kind ?? null,
+        row.text_key ?? null,
+        row.second_key ?? null,
+        row.sign ?? null,
+        shownAt.slice(0, 10),
+      ],
+    );
+  }
+
+  /**
+   * Writes a reading unless it is kept already: the same reading is the same texts shown at the
+   * same millisecond. So a reading moved here twice (cut short after its write) is kept once.
+   * Answers the new id, or 0.
+   */
+  async addOnce(record: JournalRecord, shownAt: string): Promise<number> {
+    const row = journalRow(record, shownAt);
+    return this._addUnless(
+      row,
+      'shown_at = ? AND kind = ? AND text_key = ? AND second_key IS ? AND citation_kind IS ? ' +
+        'AND sign IS ?',
+      [
+        shownAt,
+        row.kind ?? null,
+        row.text_key ?? null,
+        row.second_key ?? null,
+        row.citation_kind ?? null,
+        row.sign ?? null,
+      ],
+    );
+  }
+
+  private async _addUnless(row: Row, kept: string, keptArgs: readonly SqlValue[]): Promise<number> {
     const database = await this._databaseService.getDatabase();
-    const row = toRow(record, shownAt);
     const columns = Object.keys(row);
     const values = Object.values(row);
     // One transaction holds the connection, so the change count read is this statement's.
     return database.transaction(async (executor) => {
       await executor.execute(
         `INSERT INTO journal (${columns.join(', ')}) SELECT ${columns.map(() => '?').join(', ')} ` +
-          'WHERE NOT EXISTS (SELECT 1 FROM journal WHERE kind = ? AND text_key = ? ' +
-          'AND second_key IS ? AND sign IS ? AND substr(shown_at, 1, 10) = ?)',
-        [
-          ...values,
-          row.kind ?? null,
-          row.text_key ?? null,
-          row.second_key ?? null,
-          row.sign ?? null,
-          shownAt.slice(0, 10),
-        ],
+          `WHERE NOT EXISTS (SELECT 1 FROM journal WHERE ${kept})`,
+        [...values, ...keptArgs],
       );
       const [added] = await executor.select('SELECT changes() AS added, last_insert_rowid() AS id');
       return added !== undefined && intColumn(added, 'added') > 0 ? intColumn(added, 'id') : 0;
