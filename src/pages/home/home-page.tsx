@@ -24,11 +24,11 @@ import {
   type AppStateStatus,
 } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
+import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 
 import type { TextKey } from '../../i18n/text-key';
 import { decorative } from '../../components/decorative';
 import { LevelBadge } from '../../components/level-badge';
-import { Pager } from '../../components/pager';
 import { TabList } from '../../components/tab-list';
 import { TabPanel } from '../../components/tab-panel';
 import { TapTooltip } from '../../components/tap-tooltip';
@@ -198,7 +198,7 @@ export function HomePage(): ReactElement {
   );
   const current = routes[index]?.key;
   const renderScene = useCallback(
-    ({ route }: { route: TabRoute }) => (
+    ({ route }: SceneRendererProps & { route: TabRoute }) => (
       <TabPanel hidden={route.key !== current} label={_stringsService.get(tabLabels[route.key])}>
         {scene(route.key)}
       </TabPanel>
@@ -206,13 +206,13 @@ export function HomePage(): ReactElement {
     [current, _stringsService],
   );
   const soundLabel = _stringsService.get('Sound');
-  // The badge, the tooltip and the tab bar's height change the page, not its tabs: the pager
+  // The badge, the tooltip and the tab bar's height change the page, not its tabs: the tab view
   // is drawn again only when the tab, the width or the overlay changes.
   const width = layout.width;
   const tabs = useMemo(
     () => (
       <View ref={pager} style={styles.body} {...behindOverlay}>
-        <Pager
+        <TabView
           navigationState={{ index, routes }}
           renderScene={renderScene}
           onIndexChange={setIndex}
