@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { openHome } from './helpers';
+import { openHome, storeBeforeFirstStart } from './helpers';
 import { nextText, progress } from './web-app-helpers';
 
 test.describe('a French table that stalls', () => {
@@ -72,6 +72,30 @@ test('with local storage full, both consent buttons close the form and the app g
     await expect(page.getByText(storageFailed, { exact: true })).toHaveCount(1);
     await context.close();
   }
+});
+
+test('the storage notice lies over the bottom of the screen and takes no room from the page', async ({
+  page,
+}) => {
+  await storeBeforeFirstStart(page, { 'quendral.consent': 'granted' });
+  await fillLocalStorage(page);
+  await page.goto('/');
+  const slowdown = Number(process.env.E2E_CPU_SLOWDOWN ?? 1);
+  if (slowdown > 1) {
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
+  }
+  const crystalBall = page.getByTestId('prediction-page');
+  await expect(crystalBall).toBeVisible();
+  const before = await crystalBall.boundingBox();
+  await nextText(page.getByTestId('prediction-box'));
+  const notice = page.getByText(storageFailed, { exact: true });
+  await expect(notice).toBeVisible();
+
+  expect(await crystalBall.boundingBox()).toEqual(before);
+  const viewport = page.viewportSize();
+  const box = await notice.boundingBox();
+  expect(box && viewport && box.y > viewport.height * 0.75).toBe(true);
 });
 
 /**

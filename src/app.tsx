@@ -1,6 +1,5 @@
 import { Suspense, useState, useSyncExternalStore, type ReactElement, type ReactNode } from 'react';
 import { StatusBar, StyleSheet } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { DialogHost } from './components/dialog-stack';
@@ -9,11 +8,11 @@ import { modalRank, ModalLayerProvider } from './components/modal-layer';
 import { ModalView } from './components/modal-view';
 import { PartBoundary } from './components/part-boundary';
 import { TabGate } from './components/tab-gate';
+import { WidgetProvider } from './components/widget-layer';
 import { useLanguage } from './components/use-language';
 import { retryableLazy } from './core/retryable-lazy';
 import type { ServiceRegistry } from './core/service-registry';
 import { ServicesProvider, useService } from './core/services-context';
-import { paperTheme } from './core/theme';
 import { PlatformAdapters } from './platform/platform';
 import { loadLaterParts } from './pages/load-later-parts';
 import { RootPages } from './root-pages';
@@ -47,7 +46,7 @@ function AppScreen(): ReactElement {
     <TabGate>
       <SafeAreaProvider key={language}>
         <ModalLayerProvider>
-          <PaperProvider theme={paperTheme}>
+          <WidgetProvider scope={WidgetScope}>
             <StatusBar barStyle="light-content" />
             <FocusRingStyle />
             <DialogHost>
@@ -57,12 +56,15 @@ function AppScreen(): ReactElement {
             <ConsentFormHost privacyPolicy={privacyPolicy} Frame={ConsentFrame} />
             <SharePictureHost />
             <ShareSnackbarHost />
-          </PaperProvider>
+          </WidgetProvider>
         </ModalLayerProvider>
       </SafeAreaProvider>
     </TabGate>
   );
 }
+
+// The web's widget library arrives with the later parts, for the portals and parts that draw it.
+const WidgetScope = retryableLazy(async () => ({ default: (await loadLaterParts()).WidgetScope }));
 
 // The notice is rare (the device's storage failing): its code comes with the later parts.
 const StorageNoticeBanner = retryableLazy(async () => ({

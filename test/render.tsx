@@ -6,7 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { DialogHost } from '../src/components/dialog-stack';
 import { ModalLayerProvider } from '../src/components/modal-layer';
 import { ServicesProvider } from '../src/core/services-context';
-import { paperTheme } from '../src/core/theme';
+import { paperTheme } from '../src/core/paper-theme';
 import { services } from './test-app';
 
 const metrics = {

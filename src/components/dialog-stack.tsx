@@ -7,9 +7,9 @@ import {
   type ReactNode,
 } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Portal } from 'react-native-paper';
 
 import { DialogStack } from '../services/dialog-stack';
+import { Portal } from './widget-layer';
 
 const DialogContext = createContext<DialogStack | null>(null);
 

@@ -1,5 +1,3 @@
-import { DefaultTheme as MD3LightTheme, type MD3Theme } from 'react-native-paper';
-
 /** The blue primary swatch of the light theme. */
 export const primaryBlue = '#2196F3';
 
@@ -19,8 +17,3 @@ export const colors = {
   /** Behind white reading texts: dark enough for 4.5:1 over any part of the picture. */
   readingBox: 'rgba(0, 0, 0, 0.6)',
 } as const;
-
-export const paperTheme: MD3Theme = {
-  ...MD3LightTheme,
-  colors: { ...MD3LightTheme.colors, primary: primaryBlue },
-};
