@@ -72,22 +72,16 @@ const StorageNoticeBanner = retryableLazy(async () => ({
 }));
 
 /** Draws the storage notice from the first time it opens; until then it costs the start nothing. */
-function StorageNoticeHost(): ReactElement | null {
+function StorageNoticeHost(): ReactElement {
   const _notice = useService(StorageNotice);
   const open = useSyncExternalStore(
     (listener) => _notice.subscribe(listener),
     () => _notice.open,
   );
-  const [needed, setNeeded] = useState(open);
-  // Kept once opened, so that closing it plays the banner's own way out.
-  if (open && !needed) setNeeded(true);
-  if (!needed) return null;
   return (
-    <PartBoundary look="banner" onClose={() => _notice.dismiss()}>
-      <Suspense fallback={null}>
-        <StorageNoticeBanner />
-      </Suspense>
-    </PartBoundary>
+    <LaterBanner shown={open} onClose={() => _notice.dismiss()}>
+      <StorageNoticeBanner />
+    </LaterBanner>
   );
 }
 
@@ -97,18 +91,35 @@ const ShareSnackbar = retryableLazy(async () => ({
 }));
 
 /** Draws the share snackbar from the first notice on; until then it costs the start nothing. */
-function ShareSnackbarHost(): ReactElement | null {
+function ShareSnackbarHost(): ReactElement {
   const _notices = useService(ShareNotices);
   const shown = useSyncExternalStore(_notices.subscribe, () => _notices.notice !== null);
+  return (
+    <LaterBanner shown={shown} onClose={() => _notices.dismiss()}>
+      <ShareSnackbar />
+    </LaterBanner>
+  );
+}
+
+/**
+ * A banner whose code comes with the later parts: drawn from the first time it is shown and kept
+ * then, so that it plays its own way out; a failed load offers to try again or close.
+ */
+function LaterBanner({
+  shown,
+  onClose,
+  children,
+}: {
+  shown: boolean;
+  onClose: () => void;
+  children: ReactNode;
+}): ReactElement | null {
   const [needed, setNeeded] = useState(shown);
-  // Kept once drawn, so that the snackbar plays its own way out.
   if (shown && !needed) setNeeded(true);
   if (!needed) return null;
   return (
-    <PartBoundary look="banner" onClose={() => _notices.dismiss()}>
-      <Suspense fallback={null}>
-        <ShareSnackbar />
-      </Suspense>
+    <PartBoundary look="banner" onClose={onClose}>
+      <Suspense fallback={null}>{children}</Suspense>
     </PartBoundary>
   );
 }
