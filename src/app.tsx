@@ -2,7 +2,7 @@ import { Suspense, useState, useSyncExternalStore, type ReactElement, type React
 import { StatusBar, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { DialogHost } from './components/dialog-stack';
+import { DialogHost } from './components/dialog-host';
 import { FocusRingStyle } from './components/focus-ring';
 import { modalRank, ModalLayerProvider } from './components/modal-layer';
 import { ModalView } from './components/modal-view';
@@ -16,8 +16,8 @@ import { ServicesProvider, useService } from './core/services-context';
 import { PlatformAdapters } from './platform/platform';
 import { loadLaterParts } from './pages/load-later-parts';
 import { RootPages } from './root-pages';
-import { ShareNotices } from './services/share-notices';
-import { StorageNotice } from './services/storage-notice';
+import { ShareNotices } from './services/stores/share-notices';
+import { StorageNotice } from './services/stores/storage-notice';
 import { StringsService } from './services/strings-service';
 
 /** The root screen over the app's registry. */

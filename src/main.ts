@@ -43,7 +43,7 @@ async function main(): Promise<void> {
   const services = createServices(adapters);
   // Inlined when the app is exported, so only the journal benchmark's build holds the hook.
   if (process.env.EXPO_PUBLIC_JOURNAL_BENCH === '1') {
-    void import('./services/journal-bench-hook').then((hook) =>
+    void import('./services/helpers/journal-bench-hook').then((hook) =>
       hook.installJournalBenchHook(services),
     );
   }

@@ -3,7 +3,7 @@ import { StrictMode, type ReactElement } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { DialogHost } from '../src/components/dialog-stack';
+import { DialogHost } from '../src/components/dialog-host';
 import { ModalLayerProvider } from '../src/components/modal-layer';
 import { ServicesProvider } from '../src/core/services-context';
 import { paperTheme } from '../src/core/paper-theme';

@@ -10,7 +10,7 @@ import { DialogService } from '../services/dialog-service';
 import { AppRateRepository } from '../services/repositories/app-rate-repository';
 import { StoreService } from '../services/store-service';
 import { StringsService } from '../services/strings-service';
-import type { DialogStack } from '../services/dialog-stack';
+import type { DialogStack } from '../services/stores/dialog-stack';
 import { ThanksDialog } from './thanks-dialog';
 
 export type RateChoice = 'never' | 'later' | 'rate-good' | 'rate-bad';

@@ -9,7 +9,7 @@ import { useViewModel } from '../core/view-model';
 import { fadedPrimaryText, primaryText } from '../core/theme';
 import { DialogFrame } from './dialog-frame';
 import { AppRateDialogController, starCount } from './app-rate-dialog-controller';
-import { useDialogContext } from './dialog-stack';
+import { useDialogContext } from './dialog-host';
 import { paragraphAlign } from './paragraph-align';
 
 const dialogTextGrey = '#616161';

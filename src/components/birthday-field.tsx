@@ -3,7 +3,7 @@ import { useState, type ReactElement } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useService } from '../core/services-context';
-import { formatWithKey } from '../services/local-date-format';
+import { formatWithKey } from '../services/helpers/local-date-format';
 import { StringsService } from '../services/strings-service';
 import type { BirthdayFieldProps } from './birthday-field-props';
 import { MaterialIcon } from './material-icon';

@@ -10,7 +10,7 @@ import { SignChoiceService } from '../services/sign-choice-service';
 import { StringsService } from '../services/strings-service';
 import { DialogFrame } from './dialog-frame';
 import { BirthdayField } from './birthday-field';
-import { useDialogContext } from './dialog-stack';
+import { useDialogContext } from './dialog-host';
 import { HoroscopeSignList } from './horoscope-sign-list';
 import { SignSummary } from './sign-summary';
 

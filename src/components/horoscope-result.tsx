@@ -23,7 +23,7 @@ import { SignSummary } from './sign-summary';
 import { TodayHoroscope } from '../services/today-horoscope';
 import { paragraphAlign, rowText } from './paragraph-align';
 import { JournalService } from '../services/journal-service';
-import { readingHeading } from '../services/reading-texts';
+import { readingHeading } from '../services/helpers/reading-texts';
 import { ShareButton } from './share-button';
 
 import { HoroscopeResultState } from './horoscope-result-state';

@@ -7,7 +7,7 @@ import { useService } from '../core/services-context';
 import { useViewModel } from '../core/view-model';
 import { DemoParticle, PimpedButton } from '../packages/particle-button';
 import { JournalService } from '../services/journal-service';
-import { readingHeading } from '../services/reading-texts';
+import { readingHeading } from '../services/helpers/reading-texts';
 import { StringsService } from '../services/strings-service';
 import { cardImageSource } from './card-images';
 import { decorative } from './decorative';

@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { moonOfTheNight } from '../services/moon-sky';
+import { moonOfTheNight } from '../services/helpers/moon-sky';
 import { FakeLocale } from '../../test/platform/test-platform';
 import { renderInApp } from '../../test/render';
 import { startTestApp } from '../../test/test-app';

@@ -5,7 +5,7 @@ import Svg, { Circle, Path } from 'react-native-svg';
 import { Logger } from '../core/logger';
 import { useService } from '../core/services-context';
 import { MoonService, type TonightsMoon } from '../services/moon-service';
-import { moonReading, moonTexts } from '../services/moon-texts';
+import { moonReading, moonTexts } from '../services/helpers/moon-texts';
 import { StringsService } from '../services/strings-service';
 import { litOutline } from './moon-outline';
 import { ShareButton } from './share-button';

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { Snackbar } from 'react-native-paper';
 
 import { useService } from '../core/services-context';
-import { ShareNotices } from '../services/share-notices';
+import { ShareNotices } from '../services/stores/share-notices';
 import { StringsService } from '../services/strings-service';
 
 const shownMs = 4000;

@@ -2,7 +2,7 @@ import { useSyncExternalStore, type ReactElement } from 'react';
 import { Snackbar } from 'react-native-paper';
 
 import { useService } from '../core/services-context';
-import { StorageNotice } from '../services/storage-notice';
+import { StorageNotice } from '../services/stores/storage-notice';
 import { StringsService } from '../services/strings-service';
 
 /** The storage notice, along the bottom of the screen until the user closes it. */

@@ -7,7 +7,7 @@ import { useService } from '../core/services-context';
 import { primaryText } from '../core/theme';
 import { StringsService } from '../services/strings-service';
 import { DialogFrame } from './dialog-frame';
-import { useDialogContext } from './dialog-stack';
+import { useDialogContext } from './dialog-host';
 import { paragraphAlign } from './paragraph-align';
 
 /** Thanks the user for a poor rating; closing it stores nothing and sends nothing. */

@@ -9,7 +9,7 @@ import { StorageNoticeBanner } from '../components/storage-notice-banner';
 import { DatabaseService } from './database-service';
 import { JournalDatabaseService } from './journal-database-service';
 import { JournalService } from './journal-service';
-import { StorageNotice } from './storage-notice';
+import { StorageNotice } from './stores/storage-notice';
 import { StringsService } from './strings-service';
 
 /** A file whose header is no database's, as a torn write or a disk fault leaves it. */

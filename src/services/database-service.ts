@@ -2,7 +2,7 @@ import type { Logger } from '../core/logger';
 import type { Database, DatabaseExecutor } from '../platform/sqlite/database';
 import type { DatabaseConnections, OpenOptions } from '../platform/sqlite/open-database';
 import type { SqliteDriver } from '../platform/sqlite/types';
-import type { StorageNotice } from './storage-notice';
+import type { StorageNotice } from './stores/storage-notice';
 
 const createPredictions =
   'CREATE TABLE IF NOT EXISTS predictions (id INTEGER PRIMARY KEY, text_prediction TEXT, is_read INTEGER)';

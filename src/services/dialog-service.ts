@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 
-import type { DialogStack } from './dialog-stack';
+import type { DialogStack } from './stores/dialog-stack';
 
 /** Opens modal dialogs over the current page. */
 export class DialogService {

@@ -3,7 +3,7 @@ import type { Database, DatabaseExecutor } from '../platform/sqlite/database';
 import type { DatabaseConnections } from '../platform/sqlite/open-database';
 import type { SqliteDriver } from '../platform/sqlite/types';
 import { openInDatabasesDirectory } from './database-service';
-import type { StorageNotice } from './storage-notice';
+import type { StorageNotice } from './stores/storage-notice';
 
 /**
  * The journal's schema, one step per version: a file at version n has had steps 1 to n. A new

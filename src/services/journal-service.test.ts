@@ -12,7 +12,7 @@ import { DatabaseService } from './database-service';
 import { JournalDatabaseService, journalMigrations } from './journal-database-service';
 import { JournalService } from './journal-service';
 import { Logger } from '../core/logger';
-import { journalReading } from './reading-texts';
+import { journalReading } from './helpers/reading-texts';
 import { JournalRepository } from './repositories/journal-repository';
 import { StringsService } from './strings-service';
 import { wasLogged } from '../../test/log';

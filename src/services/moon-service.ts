@@ -1,7 +1,7 @@
 import { loadOnce } from '../core/after-first-frame';
 import type { MoonNight } from '../models/moon';
 import type { DeviceLocale } from '../platform/locale/types';
-import type * as MoonSkyModule from './moon-sky';
+import type * as MoonSkyModule from './helpers/moon-sky';
 
 /** Tonight's moon and whether to draw it as the southern sky shows it. */
 export interface TonightsMoon {
@@ -12,7 +12,7 @@ export interface TonightsMoon {
 type MoonSky = typeof MoonSkyModule;
 
 // The astronomy library is fetched with the first moon shown, never with the first screen.
-const loadMoonSky = loadOnce<MoonSky>(() => import('./moon-sky'));
+const loadMoonSky = loadOnce<MoonSky>(() => import('./helpers/moon-sky'));
 
 /** The moon of the night, computed on the device from the local clock. */
 export class MoonService {

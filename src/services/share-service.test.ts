@@ -1,7 +1,7 @@
 import type { Reading } from '../models/reading';
 import { services, startTestApp } from '../../test/test-app';
 import { FakeLocale } from '../../test/platform/test-platform';
-import { ShareNotices } from './share-notices';
+import { ShareNotices } from './stores/share-notices';
 import { ShareService } from './share-service';
 import { StringsService } from './strings-service';
 import { wasLogged } from '../../test/log';

@@ -2,8 +2,8 @@ import type { Logger } from '../core/logger';
 import type { Reading } from '../models/reading';
 import type { PictureSharer, SharePicture } from '../platform/share/types';
 import type { AnalyticsService } from './analytics-service';
-import type { formatWithKey } from './local-date-format';
-import type { ShareNotices } from './share-notices';
+import type { formatWithKey } from './helpers/local-date-format';
+import type { ShareNotices } from './stores/share-notices';
 import type { StringsService } from './strings-service';
 
 const rightToLeft = new Set(['ar']);

@@ -3,7 +3,7 @@ import { useState, type ReactElement } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { AppRateDialog } from '../../src/components/app-rate-dialog';
-import { useDialogContext } from '../../src/components/dialog-stack';
+import { useDialogContext } from '../../src/components/dialog-host';
 import { AppRate } from '../../src/models/storage/app-rate';
 import { DialogService } from '../../src/services/dialog-service';
 import { DatabaseService } from '../../src/services/database-service';

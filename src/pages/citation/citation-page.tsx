@@ -12,10 +12,10 @@ import { colors } from '../../core/theme';
 import { useService } from '../../core/services-context';
 import { CitationKind } from '../../models/citation-kind';
 import type { Citation } from '../../models/storage/citation';
-import { readingHeading } from '../../services/reading-texts';
+import { readingHeading } from '../../services/helpers/reading-texts';
 import { StringsService } from '../../services/strings-service';
 import { useReadingPage } from '../reading/use-reading-page';
-import { CitationPageController } from './citation-page-controller';
+import { CitationPageState } from './citation-page-state';
 
 const positiveIcon = require('../../../assets/images/icon-positive.png');
 const loveIcon = require('../../../assets/images/icon-love.png');
@@ -59,9 +59,9 @@ export function CitationPage(): ReactElement {
     controller: state,
     zoom,
     reducedMotion,
-  } = useReadingPage<Citation, CitationPageController>(
+  } = useReadingPage<Citation, CitationPageState>(
     ({ services, show, zoom, dialogContext }) =>
-      new CitationPageController(
+      new CitationPageState(
         services,
         {
           showCitation(next) {

@@ -5,7 +5,7 @@ import { HoroscopeHelper } from '../../models/constants/horoscope-helper';
 import type { Sign } from '../../models/enums/sign';
 import type { AnalyticsService } from '../../services/analytics-service';
 import type { SignChoiceService } from '../../services/sign-choice-service';
-import type { StorageNotice } from '../../services/storage-notice';
+import type { StorageNotice } from '../../services/stores/storage-notice';
 import type { PendingRewardRepository } from '../../services/repositories/pending-reward-repository';
 
 interface HoroscopeView {

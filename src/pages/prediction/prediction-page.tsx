@@ -9,10 +9,10 @@ import { ShareButton } from '../../components/share-button';
 import { ZoomBox } from '../../components/zoom-box';
 import { useService } from '../../core/services-context';
 import type { Prediction } from '../../models/storage/prediction';
-import { readingHeading } from '../../services/reading-texts';
+import { readingHeading } from '../../services/helpers/reading-texts';
 import { StringsService } from '../../services/strings-service';
 import { useReadingPage } from '../reading/use-reading-page';
-import { PredictionPageController } from './prediction-page-controller';
+import { PredictionPageState } from './prediction-page-state';
 
 /** The crystal ball: every tap anywhere on the page hands out the next prediction. */
 export function PredictionPage(): ReactElement {
@@ -22,9 +22,9 @@ export function PredictionPage(): ReactElement {
     controller: state,
     zoom,
     reducedMotion,
-  } = useReadingPage<Prediction, PredictionPageController>(
+  } = useReadingPage<Prediction, PredictionPageState>(
     ({ services, show, zoom, dialogContext }) =>
-      new PredictionPageController(
+      new PredictionPageState(
         services,
         {
           showPrediction(next) {

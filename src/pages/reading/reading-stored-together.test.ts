@@ -1,10 +1,10 @@
 import { MemoryStorage } from '../../../test/platform/memory-storage';
 import { storedRows } from '../../../test/reading/reading-app';
 import { services, startTestApp } from '../../../test/test-app';
-import { DialogStack } from '../../services/dialog-stack';
+import { DialogStack } from '../../services/stores/dialog-stack';
 import { PendingRewardRepository } from '../../services/repositories/pending-reward-repository';
 import { XpService } from '../../services/xp-service';
-import { PredictionPageController } from '../prediction/prediction-page-controller';
+import { PredictionPageState } from '../prediction/prediction-page-state';
 
 /** A preference store whose writes fail while `full` is set. */
 class FullStorage extends MemoryStorage {
@@ -17,7 +17,7 @@ class FullStorage extends MemoryStorage {
 
 function controller() {
   const shown: number[] = [];
-  const state = new PredictionPageController(
+  const state = new PredictionPageState(
     services(),
     { showPrediction: (prediction) => shown.push(prediction.id), zoomIn: () => undefined },
     () => new DialogStack(),

@@ -5,12 +5,12 @@ import { NodeSqliteDriver, nodeEngine } from '../../../test/platform/node-sqlite
 import { storedRows } from '../../../test/reading/reading-app';
 import { services, startTestApp } from '../../../test/test-app';
 import type { SqliteEngine } from '../../platform/sqlite/types';
-import { DialogStack } from '../../services/dialog-stack';
+import { DialogStack } from '../../services/stores/dialog-stack';
 import { JournalService } from '../../services/journal-service';
 import { PendingRewardRepository } from '../../services/repositories/pending-reward-repository';
 import { XpService } from '../../services/xp-service';
-import { CitationPageController } from '../citation/citation-page-controller';
-import { PredictionPageController } from '../prediction/prediction-page-controller';
+import { CitationPageState } from '../citation/citation-page-state';
+import { PredictionPageState } from '../prediction/prediction-page-state';
 
 /**
  * One run of the app that ends, as a closed tab does, at its `killAt`-th call to the database
@@ -75,7 +75,7 @@ async function tapTwiceAndClose(sqlite: MortalSqlite, killAt: number) {
   await startTestApp({ sqlite, storage });
   const shown = { keys: [] as string[] };
   const dialogs = () => new DialogStack();
-  const prediction = new PredictionPageController(
+  const prediction = new PredictionPageState(
     services(),
     {
       showPrediction: (item) => void (run.dead || shown.keys.push(`Prediction${item.id}`)),
@@ -83,7 +83,7 @@ async function tapTwiceAndClose(sqlite: MortalSqlite, killAt: number) {
     },
     dialogs,
   );
-  const citation = new CitationPageController(
+  const citation = new CitationPageState(
     services(),
     {
       showCitation: (item) => void (run.dead || shown.keys.push(`Citation${item.id}`)),

@@ -1,12 +1,12 @@
 import { useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
 
-import { useDialogContext } from '../../components/dialog-stack';
+import { useDialogContext } from '../../components/dialog-host';
 import { useReducedMotion } from '../../components/use-reduced-motion';
 import { ZoomAnimationController } from '../../components/zoom-animation-controller';
 import type { ServiceRegistry } from '../../core/service-registry';
 import { useServices } from '../../core/services-context';
-import type { DialogStack } from '../../services/dialog-stack';
-import type { ReadingController } from './reading-controller';
+import type { DialogStack } from '../../services/stores/dialog-stack';
+import type { ReadingPageState } from './reading-page-state';
 
 /** The reading on show; pages read it with `useSyncExternalStore`. */
 class ShownReading<T> {
@@ -41,7 +41,7 @@ export interface ReadingPageParts<T> {
  * system asks for less motion), and the page's
  * controller, made once per mount, started while the page is on screen and stopped when it goes.
  */
-export function useReadingPage<T, C extends ReadingController>(
+export function useReadingPage<T, C extends ReadingPageState>(
   create: (parts: ReadingPageParts<T>) => C,
 ): { reading: T | null; controller: C; zoom: ZoomAnimationController; reducedMotion: boolean } {
   const services = useServices();

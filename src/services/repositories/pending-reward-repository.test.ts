@@ -4,10 +4,10 @@ import { MemoryStorage } from '../../../test/platform/memory-storage';
 import type { NodeSqliteDriver } from '../../../test/platform/node-sqlite-driver';
 import { storedRows } from '../../../test/reading/reading-app';
 import { services, startTestApp } from '../../../test/test-app';
-import { PredictionPageController } from '../../pages/prediction/prediction-page-controller';
+import { PredictionPageState } from '../../pages/prediction/prediction-page-state';
 import { DatabaseService } from '../database-service';
-import { DialogStack } from '../dialog-stack';
-import { StorageNotice } from '../storage-notice';
+import { DialogStack } from '../stores/dialog-stack';
+import { StorageNotice } from '../stores/storage-notice';
 import { XpService } from '../xp-service';
 import { PendingRewardRepository } from './pending-reward-repository';
 
@@ -40,8 +40,8 @@ class FailingStorage extends MemoryStorage {
   }
 }
 
-function prediction(): PredictionPageController {
-  return new PredictionPageController(
+function prediction(): PredictionPageState {
+  return new PredictionPageState(
     services(),
     { showPrediction: () => undefined, zoomIn: () => undefined },
     () => new DialogStack(),

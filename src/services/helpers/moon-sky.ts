@@ -1,9 +1,9 @@
 import { Body, Illumination, MoonPhase, SearchMoonPhase } from 'astronomy-engine';
 
-import { litPercent, moonPhaseName, type CalendarDay, type MoonNight } from '../models/moon';
+import { litPercent, moonPhaseName, type CalendarDay, type MoonNight } from '../../models/moon';
 
 // Comes with the library: the first screen has no use for it.
-export { isSouthernSky } from '../models/southern-sky';
+export { isSouthernSky } from '../../models/southern-sky';
 
 /** Minutes the local clock is ahead of UTC at an instant. */
 export type LocalOffset = (instant: Date) => number;

@@ -5,8 +5,8 @@ import { enUS } from 'date-fns/locale/en-US';
 import { es } from 'date-fns/locale/es';
 import { fr } from 'date-fns/locale/fr';
 
-import type { TextKey } from '../i18n/text-key';
-import type { StringsService } from './strings-service';
+import type { TextKey } from '../../i18n/text-key';
+import type { StringsService } from '../strings-service';
 
 const dateLocales: Readonly<Record<string, Locale>> = { en: enUS, fr, es, ar };
 

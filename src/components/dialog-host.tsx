@@ -8,7 +8,7 @@ import {
 } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { DialogStack } from '../services/dialog-stack';
+import { DialogStack } from '../services/stores/dialog-stack';
 import { Portal } from './widget-layer';
 
 const DialogContext = createContext<DialogStack | null>(null);

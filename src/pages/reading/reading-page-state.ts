@@ -1,6 +1,6 @@
 import { createElement } from 'react';
 
-import type { DialogStack } from '../../services/dialog-stack';
+import type { DialogStack } from '../../services/stores/dialog-stack';
 import { BaseConfiguration } from '../../configurations/base-configuration';
 import { Logger } from '../../core/logger';
 import type { ServiceRegistry } from '../../core/service-registry';
@@ -11,7 +11,7 @@ import { AppRateRepository } from '../../services/repositories/app-rate-reposito
 import type { AppUseRepository } from '../../services/repositories/app-use-repository';
 import { PendingRewardRepository } from '../../services/repositories/pending-reward-repository';
 import { ReadingRecording } from '../../services/reading-recording';
-import { StorageNotice } from '../../services/storage-notice';
+import { StorageNotice } from '../../services/stores/storage-notice';
 import { XpService } from '../../services/xp-service';
 import { loadLaterParts } from '../load-later-parts';
 
@@ -20,7 +20,7 @@ import { loadLaterParts } from '../load-later-parts';
  * usage record, count the reading, ask for a rating at the third reading of a day, earn the
  * experience points and send the page's event.
  */
-export abstract class ReadingController {
+export abstract class ReadingPageState {
   readonly _dialogService: DialogService;
   readonly _appRateRepository: AppRateRepository;
   readonly _xpService: XpService;

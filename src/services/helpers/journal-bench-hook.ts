@@ -1,6 +1,6 @@
-import { formatLocalDateTime } from '../core/local-date-time';
-import type { ServiceRegistry } from '../core/service-registry';
-import { JournalDatabaseService } from './journal-database-service';
+import { formatLocalDateTime } from '../../core/local-date-time';
+import type { ServiceRegistry } from '../../core/service-registry';
+import { JournalDatabaseService } from '../journal-database-service';
 
 const kinds = ['prediction', 'citation', 'horoscope', 'card'] as const;
 const signs = ['aries', 'leo', 'virgo', 'pisces'];

@@ -1,9 +1,9 @@
-import { parseLocalDateTime } from '../core/local-date-time';
-import { CitationKind } from '../models/citation-kind';
-import { HoroscopeHelper } from '../models/constants/horoscope-helper';
-import type { JournalEntry } from '../models/journal-entry';
-import type { Reading } from '../models/reading';
-import type { StringsService } from './strings-service';
+import { parseLocalDateTime } from '../../core/local-date-time';
+import { CitationKind } from '../../models/citation-kind';
+import { HoroscopeHelper } from '../../models/constants/horoscope-helper';
+import type { JournalEntry } from '../../models/journal-entry';
+import type { Reading } from '../../models/reading';
+import type { StringsService } from '../strings-service';
 
 type Texts = Pick<StringsService, 'get' | 'getOrKey'>;
 

@@ -2,19 +2,19 @@ import { waitFor } from '@testing-library/react-native';
 
 import { storedRows } from '../../../test/reading/reading-app';
 import { services, startTestApp } from '../../../test/test-app';
-import { DialogStack } from '../../services/dialog-stack';
+import { DialogStack } from '../../services/stores/dialog-stack';
 import type { Prediction } from '../../models/storage/prediction';
 import { XpService } from '../../services/xp-service';
 import { JournalService } from '../../services/journal-service';
 import { NodeSqliteDriver } from '../../../test/platform/node-sqlite-driver';
 import type { SqliteEngine } from '../../platform/sqlite/types';
-import { PredictionPageController } from './prediction-page-controller';
+import { PredictionPageState } from './prediction-page-state';
 import { wasLogged } from '../../../test/log';
 
 function controller() {
   const shown: Prediction[] = [];
   const dialogs = new DialogStack();
-  const state = new PredictionPageController(
+  const state = new PredictionPageState(
     services(),
     { showPrediction: (prediction) => shown.push(prediction), zoomIn: () => undefined },
     () => dialogs,
@@ -22,7 +22,7 @@ function controller() {
   return { state, shown, dialogs };
 }
 
-describe('PredictionPageController', () => {
+describe('PredictionPageState', () => {
   it('lets taps overlap: each is counted before the next reads, so the third still asks once', async () => {
     const adapters = await startTestApp();
     const { state, shown, dialogs } = controller();
@@ -50,7 +50,7 @@ describe('PredictionPageController', () => {
     await startTestApp();
     const journal = services().get(JournalService);
     const keptWhenDrawn: Promise<string[]>[] = [];
-    const state = new PredictionPageController(
+    const state = new PredictionPageState(
       services(),
       {
         // A read issued now is served after every request issued before it.

@@ -1,7 +1,7 @@
-import type { CalendarDay, MoonNight } from '../models/moon';
-import type { Reading } from '../models/reading';
+import type { CalendarDay, MoonNight } from '../../models/moon';
+import type { Reading } from '../../models/reading';
 import { formatWithKey } from './local-date-format';
-import type { StringsService } from './strings-service';
+import type { StringsService } from '../strings-service';
 
 type Texts = Pick<StringsService, 'get' | 'format' | 'currentLanguage'>;
 

@@ -1,10 +1,10 @@
 import type { ServiceRegistry } from '../../core/service-registry';
 import type { CitationKind } from '../../models/citation-kind';
 import type { Citation } from '../../models/storage/citation';
-import type { DialogStack } from '../../services/dialog-stack';
+import type { DialogStack } from '../../services/stores/dialog-stack';
 import { AppUseCitationRepository } from '../../services/repositories/app-use-citation-repository';
 import { CitationRepository } from '../../services/repositories/citation-repository';
-import { ReadingController } from '../reading/reading-controller';
+import { ReadingPageState } from '../reading/reading-page-state';
 
 /** What the quote page draws; the controller calls it at the steps of a tap. */
 export interface CitationView {
@@ -15,7 +15,7 @@ export interface CitationView {
 }
 
 /** The quote page's state and steps, apart from drawing. It plays no sound. */
-export class CitationPageController extends ReadingController {
+export class CitationPageState extends ReadingPageState {
   private _citation: CitationRepository | undefined;
   private _appUseCitation: AppUseCitationRepository | undefined;
 

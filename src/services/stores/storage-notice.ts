@@ -1,4 +1,4 @@
-import type { TextKey } from '../i18n/text-key';
+import type { TextKey } from '../../i18n/text-key';
 
 /** What the notice can tell: the storage failing, or a damaged file set aside with its contents. */
 export type StorageLoss = 'storageFailed' | 'journalLost' | 'databaseReset';

@@ -1,10 +1,10 @@
 import type { ServiceRegistry } from '../../core/service-registry';
-import type { DialogStack } from '../../services/dialog-stack';
+import type { DialogStack } from '../../services/stores/dialog-stack';
 import type { Prediction } from '../../models/storage/prediction';
 import { AppUsePredictionRepository } from '../../services/repositories/app-use-prediction-repository';
 import { PredictionRepository } from '../../services/repositories/prediction-repository';
 import { SoundService, type SoundPlayer } from '../../services/sound-service';
-import { ReadingController } from '../reading/reading-controller';
+import { ReadingPageState } from '../reading/reading-page-state';
 
 /** What the prediction page draws; the controller calls it at the steps of a tap. */
 export interface PredictionView {
@@ -15,7 +15,7 @@ export interface PredictionView {
 }
 
 /** The prediction page's state and steps, apart from drawing. */
-export class PredictionPageController extends ReadingController {
+export class PredictionPageState extends ReadingPageState {
   private _appUsePrediction: AppUsePredictionRepository | undefined;
   private _prediction: PredictionRepository | undefined;
   audioPlayer: SoundPlayer | null = null;

@@ -12,7 +12,7 @@ export { LevelUp } from '../components/level-up';
 export { CitationPage } from './citation/citation-page';
 export { JournalPage } from './journal/journal-page';
 export { PromotionPage } from './promotion/promotion-page';
-export { formatWithKey } from '../services/local-date-format';
+export { formatWithKey } from '../services/helpers/local-date-format';
 export { WidgetScope } from '../components/widget-scope';
 
 // On the web the widget library's provider comes with the parts that draw its widgets.
