@@ -35,8 +35,9 @@ module.exports = {
         '/node_modules/',
         '/e2e/',
         '<rootDir>/scripts/assets/',
-        // node --test runs the build checks' own tests.
+        // node --test runs the build checks' own tests and the lint rules' probes.
         '<rootDir>/scripts/native/',
+        '<rootDir>/scripts/lint-rules/',
         ...nativeTests,
       ],
     },
