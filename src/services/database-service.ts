@@ -1,8 +1,7 @@
-import type { Logger } from '../core/logger';
 import type { Database, DatabaseExecutor } from '../platform/sqlite/database';
 import type { DatabaseConnections, OpenOptions } from '../platform/sqlite/open-database';
 import type { SqliteDriver } from '../platform/sqlite/types';
-import type { StorageNotice } from './stores/storage-notice';
+import type { FailureReporter } from './failure-reporter';
 
 const createPredictions =
   'CREATE TABLE IF NOT EXISTS predictions (id INTEGER PRIMARY KEY, text_prediction TEXT, is_read INTEGER)';
@@ -53,8 +52,7 @@ export class DatabaseService {
   constructor(
     private readonly _driver: SqliteDriver,
     private readonly _connections: DatabaseConnections,
-    private readonly _logger: () => Logger,
-    private readonly _notice: () => StorageNotice,
+    private readonly _failures: FailureReporter,
   ) {}
 
   async getDatabase(): Promise<Database> {
@@ -68,12 +66,17 @@ export class DatabaseService {
         onCreate: (executor) => runInOrder(executor, createStep),
         onUpgrade: (executor) => runInOrder(executor, upgradeStep),
         onSetAside: (error) => {
-          this._logger().warning('The database file was damaged; a new one was made', error);
-          this._notice().report('databaseReset');
+          this._failures.reportFailure('The database file was damaged; a new one was made', error, {
+            tellUser: true,
+            loss: 'databaseReset',
+            level: 'warning',
+          });
         },
         onNewerVersion: async (executor, stored) => {
-          this._logger().warning(
+          this._failures.reportFailure(
             `Database version ${stored} is newer than ${DatabaseService.databaseVersion}`,
+            undefined,
+            { tellUser: false },
           );
           // Only the tables the file lacks are made, so the stores work and nothing is lost.
           await runInOrder(executor, createStep);

@@ -1,9 +1,8 @@
-import type { Logger } from '../core/logger';
 import type { Database, DatabaseExecutor } from '../platform/sqlite/database';
 import type { DatabaseConnections } from '../platform/sqlite/open-database';
 import type { SqliteDriver } from '../platform/sqlite/types';
 import { openInDatabasesDirectory } from './database-service';
-import type { StorageNotice } from './stores/storage-notice';
+import type { FailureReporter } from './failure-reporter';
 
 /**
  * The journal's schema, one step per version: a file at version n has had steps 1 to n. A new
@@ -47,8 +46,7 @@ export class JournalDatabaseService {
   constructor(
     private readonly _driver: SqliteDriver,
     private readonly _connections: DatabaseConnections,
-    private readonly _logger: () => Logger,
-    private readonly _notice: () => StorageNotice,
+    private readonly _failures: FailureReporter,
   ) {}
 
   async getDatabase(): Promise<Database> {
@@ -64,11 +62,20 @@ export class JournalDatabaseService {
         onCreate: (executor) => runSteps(executor, 0, version),
         onUpgrade: (executor, oldVersion) => runSteps(executor, oldVersion, version),
         onSetAside: (error) => {
-          this._logger().warning('The journal file was damaged; a new one was made', error);
-          this._notice().report('journalLost');
+          this._failures.reportFailure('The journal file was damaged; a new one was made', error, {
+            tellUser: true,
+            loss: 'journalLost',
+            level: 'warning',
+          });
         },
         onNewerVersion: async (executor, stored) => {
-          this._logger().warning(`Journal version ${stored} is newer than ${version}`);
+          this._failures.reportFailure(
+            `Journal version ${stored} is newer than ${version}`,
+            undefined,
+            {
+              tellUser: false,
+            },
+          );
           // A later app's file keeps its own steps; ours only make what it lacks.
           await runSteps(executor, 0, version);
         },
