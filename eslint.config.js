@@ -2,6 +2,7 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 const globals = require('globals');
+const noSilentCatch = require('./scripts/lint-rules/no-silent-catch');
 
 // What only src/platform/ may import: the platform's own libraries.
 const platformLibraries = [
@@ -74,6 +75,13 @@ module.exports = defineConfig([
         { considerDefaultExhaustiveForUnions: true },
       ],
     },
+  },
+  // A failure the app drops says why beside it.
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: tests,
+    plugins: { local: { rules: { 'no-silent-catch': noSilentCatch } } },
+    rules: { 'local/no-silent-catch': 'error' },
   },
   // Layers, top to bottom: pages, components, services (repositories beneath), models and core,
   // platform. Each imports only from below it.

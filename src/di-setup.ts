@@ -124,7 +124,8 @@ export function createServices(
   );
 
   // Beside the table above: the services that stand between the views and the platform.
-  registry.registerFactory(
+  // Shared too, and made at the first lookup, which builds the store and starts its seeding.
+  registry.registerLazySingleton(
     TodayHoroscope,
     () =>
       new TodayHoroscope(

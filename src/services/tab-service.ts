@@ -67,6 +67,7 @@ export class TabService {
         this._set('here');
         return true;
       },
+      // A lock that cannot be had is answered as one not given: the tab offers it again.
       () => false,
     );
     const answer = await within(taken, tabLockWaits.takeOver);

@@ -45,6 +45,7 @@ export class HoroscopeLookups {
   appendTo(listKey: string, append: () => Promise<void>): Promise<void> {
     const previous = this._appends.get(listKey) ?? Promise.resolve();
     const next = previous.then(append);
+    // The next in turn runs after a failed one; this one's caller gets the failure.
     const settled = next.catch(() => undefined);
     this._appends.set(listKey, settled);
     void settled.then(() => {
@@ -112,6 +113,7 @@ export class TodayHoroscope {
     key: string,
   ): void {
     list.push(`${HoroscopeHelper.getStoredName(sign)}:${horoscope.num + 1}`);
+    // The text is shown either way; a list not stored only lets the day draw it anew.
     void store.setStringList(key, list).catch(() => undefined);
   }
 
@@ -126,9 +128,11 @@ export class TodayHoroscope {
     } else {
       // Another day, or no day that can be read (also when lists outlived a lost lastUse): the
       // lists belong to no known day, and an old entry must not hide the text drawn now.
+      // Not cleared, the old list is cleared again at the next lookup of another day.
       void store.setStringList(listKey, []).catch(() => undefined);
     }
 
+    // Not stored, the day is unknown at the next lookup, which draws and stores it again.
     void store.setString(lastUseKey, formatLocalDateTime(now)).catch(() => undefined);
     const horoscope = await this._horoscopeRepository.get(type);
     await this._lookups.appendTo(listKey, async () => {

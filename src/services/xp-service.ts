@@ -82,6 +82,7 @@ export class XpService {
 
   private _inTurn(work: () => Promise<void>): Promise<void> {
     const addition = this._additions.then(work);
+    // The next in turn runs after a failed one; this one's caller gets the failure.
     this._additions = addition.catch(() => undefined);
     return addition;
   }

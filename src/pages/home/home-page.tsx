@@ -180,7 +180,9 @@ export function HomePage(): ReactElement {
     const subscription = AppState.addEventListener('change', onAppState);
     try {
       player = _soundService.createPlayer('background');
-      void startBackgroundSound(player).catch(() => undefined);
+      void startBackgroundSound(player).catch((error: unknown) =>
+        _logger.warning('Failed to play the background sound', error),
+      );
     } catch (error) {
       _logger.warning('Failed to play the background sound', error);
     }
@@ -279,6 +281,7 @@ export function HomePage(): ReactElement {
           accessibilityState={{ checked: soundOn }}
           accessibilityLabel={soundLabel}
           style={styles.titleButton}
+          // The switch follows at once; a setting not stored is back to the earlier one next run.
           onPress={() => void _soundService.setEnabled(!soundOn).catch(() => undefined)}
         >
           <MaterialIcon

@@ -34,7 +34,9 @@ export class HoroscopePageState extends ViewModel<HoroscopeView> {
       .then((sign) => {
         if (this.state.sign === null) this.update({ sign });
       })
-      .catch(() => undefined);
+      .catch((error: unknown) =>
+        this._failures.reportFailure('Failed to read the chosen sign', error, { tellUser: false }),
+      );
   }
 
   selectSign(sign: Sign): void {

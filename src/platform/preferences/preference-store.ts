@@ -29,6 +29,7 @@ export class PreferenceStore {
       const value: unknown = JSON.parse(text);
       return Array.isArray(value) && value.every((item) => typeof item === 'string') ? value : null;
     } catch {
+      // A damaged list reads as none.
       return null;
     }
   }
@@ -59,6 +60,7 @@ export class PreferenceStore {
     const write = this._writes.then(() =>
       value === null ? this._storage.removeItem(key) : this._storage.setItem(key, value),
     );
+    // The next in turn runs after a failed one; this one's caller gets the failure.
     this._writes = write.catch(() => undefined);
     return write.finally(() => {
       // Later writes of the same key keep their own pending value.

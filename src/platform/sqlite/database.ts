@@ -146,6 +146,7 @@ export class Database implements DatabaseExecutor {
 
   private _enqueue<T>(request: () => Promise<T>): Promise<T> {
     const result = this._tail.then(request);
+    // The next in turn runs after a failed one; this one's caller gets the failure.
     this._tail = result.catch(() => undefined);
     return result;
   }

@@ -28,6 +28,7 @@ let webTurn: Promise<unknown> = Promise.resolve();
 function inTurn<T>(call: () => Promise<T>): Promise<T> {
   if (Platform.OS !== 'web') return call();
   const result = webTurn.then(call);
+  // The next in turn runs after a failed one; this one's caller gets the failure.
   webTurn = result.catch(() => undefined);
   return result;
 }
@@ -41,6 +42,7 @@ function splitPath(path: string): { name: string; directory: string | undefined 
 function keepSiteStorage(): void {
   const storage = globalThis.navigator?.storage;
   if (typeof storage?.persist !== 'function') return;
+  // Refused, the site's storage stays as the browser keeps it by default.
   storage.persist().catch(() => undefined);
 }
 
@@ -59,6 +61,7 @@ export const sqliteDriver: SqliteDriver = {
       // The pragmas read the file's header: a damaged file fails here.
       if (Platform.OS === 'web') await inTurn(() => database.execAsync(webPragmas));
     } catch (error) {
+      // The opening failed already: a close that fails too adds nothing to report.
       await inTurn(() => database.closeAsync()).catch(() => undefined);
       throw error;
     }
@@ -84,6 +87,7 @@ export const sqliteDriver: SqliteDriver = {
     const { name, directory } = splitPath(path);
     const { deleteDatabaseAsync } = await engine();
     for (const journal of ['-wal', '-shm']) {
+      // A journal file that is not there needs no deleting.
       await inTurn(() => deleteDatabaseAsync(`${name}${journal}`, directory)).catch(
         () => undefined,
       );

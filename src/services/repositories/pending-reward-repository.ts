@@ -29,6 +29,7 @@ function readPayment(text: string | null): Payment | null {
     if (!whole(id) || !whole(experience) || !whole(level) || id < 0 || level < 1) return null;
     return { id, experience, level };
   } catch {
+    // A damaged record of the last payment reads as none.
     return null;
   }
 }
@@ -156,6 +157,7 @@ export class PendingRewardRepository {
 
   private _serial<T>(work: () => Promise<T>): Promise<T> {
     const result = this._payments.then(work);
+    // The next in turn runs after a failed one; this one's caller gets the failure.
     this._payments = result.catch(() => undefined);
     return result;
   }
