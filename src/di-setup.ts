@@ -22,7 +22,7 @@ import { PendingJournalRepository } from './services/repositories/pending-journa
 import { PendingRewardRepository } from './services/repositories/pending-reward-repository';
 import { PredictionRepository } from './services/repositories/prediction-repository';
 import { ShareService } from './services/share-service';
-import { loadLaterParts } from './pages/load-later-parts';
+import { loadLaterParts } from './pages/deferred-loading';
 import { MoonService } from './services/moon-service';
 import { SignChoiceService } from './services/sign-choice-service';
 import { SoundService } from './services/sound-service';

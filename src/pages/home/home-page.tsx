@@ -47,7 +47,7 @@ import { StringsService } from '../../services/strings-service';
 import { XpService } from '../../services/xp-service';
 import { HomePageState } from './home-page-state';
 import { CitationPage, HoroscopePage, LevelUp, PromotionPage } from './lazy-tabs';
-import { afterFirstScreen, prefetchLaterParts } from '../load-later-parts';
+import { afterFirstScreen, prefetchLaterParts } from '../deferred-loading';
 import { PredictionPage } from '../prediction/prediction-page';
 
 type TabKey = 'predictions' | 'citations' | 'horoscope' | 'promotion';

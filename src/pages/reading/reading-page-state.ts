@@ -13,7 +13,7 @@ import { PendingRewardRepository } from '../../services/repositories/pending-rew
 import { ReadingRecording } from '../../services/reading-recording';
 import { StorageNotice } from '../../services/stores/storage-notice';
 import { XpService } from '../../services/xp-service';
-import { loadLaterParts } from '../load-later-parts';
+import { loadLaterParts } from '../deferred-loading';
 
 /**
  * What the two reading pages do once a reading is on show: read the rating record and the day's
