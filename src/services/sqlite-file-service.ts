@@ -11,7 +11,10 @@ export interface SqliteFile {
   readonly version: number;
   /** How the log calls the file ("database", "journal"). */
   readonly label: string;
-  /** What a new file gets. Every statement makes only what is missing, so a later app's file gets them too. */
+  /**
+   * What a new file gets. Each statement makes only what is missing, so a file of a later app
+   * gets them too, and keeps its own version.
+   */
   readonly create: readonly string[];
   /** What a file at an older version gets to reach `version`. */
   upgrade(from: number): readonly string[];
