@@ -31,7 +31,8 @@ import { ShareNotices } from './services/stores/share-notices';
 import { StoreService } from './services/store-service';
 import { StringsService } from './services/strings-service';
 import { TabService } from './services/tab-service';
-import { HoroscopeLookups, TodayHoroscope } from './services/today-horoscope';
+import { HoroscopeLookups } from './services/horoscope-lookups';
+import { TodayHoroscope } from './services/today-horoscope';
 import { XpService } from './services/xp-service';
 
 /**

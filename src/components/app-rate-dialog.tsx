@@ -8,7 +8,7 @@ import { useServices } from '../core/services-context';
 import { useViewModel } from '../core/view-model';
 import { fadedPrimaryText, primaryText } from '../core/theme';
 import { DialogFrame } from './dialog-frame';
-import { AppRateDialogController, starCount } from './app-rate-dialog-controller';
+import { AppRateDialogState, starCount } from './app-rate-dialog-state';
 import { useDialogContext } from './dialog-host';
 import { paragraphAlign } from './paragraph-align';
 
@@ -20,7 +20,7 @@ const stars = Array.from({ length: starCount }, (_, index) => index + 1);
 export function AppRateDialog(): ReactElement {
   const context = useDialogContext();
   const services = useServices();
-  const [view, state] = useViewModel(() => new AppRateDialogController(services, () => context));
+  const [view, state] = useViewModel(() => new AppRateDialogState(services, () => context));
   const strings = state._stringsService;
   const capitals = (key: TextKey) => strings.get(key).toLocaleUpperCase(strings.currentLanguage);
 

@@ -20,7 +20,7 @@ export const starCount = 5;
 const goodRating = 4;
 
 /** The rating dialog's state and the effect of its controls, apart from drawing. */
-export class AppRateDialogController extends ViewModel<{ rating: number }> {
+export class AppRateDialogState extends ViewModel<{ rating: number }> {
   readonly _stringsService: StringsService;
   readonly _configuration: BaseConfiguration;
   readonly _appRateRepository: AppRateRepository;
