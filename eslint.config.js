@@ -2,6 +2,8 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 const globals = require('globals');
+const fs = require('node:fs');
+const path = require('node:path');
 const noSilentCatch = require('./scripts/lint-rules/no-silent-catch');
 
 // What only src/platform/ may import: the platform's own libraries.
@@ -40,6 +42,88 @@ const ui = {
 const restrict = (...patterns) => ({ 'no-restricted-imports': ['error', { patterns }] });
 // Tests drive the whole app from whichever layer they sit in.
 const tests = ['**/*.test.ts', '**/*.test.tsx'];
+
+// Where each kind of file lives: a small local plugin, since no-restricted-syntax takes one
+// list per file and other rules set their own.
+const repoPath = (context) => path.relative(__dirname, context.filename).split(path.sep).join('/');
+const kebab = (name) => name.replace(/(?<=[a-z0-9])(?=[A-Z])/g, '-').toLowerCase();
+
+/**
+ * A class of one kind (told by `isKind`) lives in the file named after it, in `folder` (beside
+ * its view when none is given); its name ends in `nameSuffix`, and no other file in the repo
+ * takes the kind's `fileSuffix`.
+ */
+function classFile({ isKind, folder, nameSuffix = '', fileSuffix, message }) {
+  return {
+    meta: { type: 'problem', schema: [], messages: { misplaced: message } },
+    create(context) {
+      const file = repoPath(context);
+      const inFolder = (candidate) =>
+        folder === undefined || path.posix.dirname(candidate) === folder;
+      return {
+        Program(node) {
+          if (fileSuffix !== undefined && file.endsWith(fileSuffix) && !inFolder(file)) {
+            context.report({ node, messageId: 'misplaced', data: { expected: folder } });
+          }
+        },
+        ClassDeclaration(node) {
+          if (node.id === null || !isKind(node)) return;
+          const dir = folder ?? path.posix.dirname(file);
+          const expected = `${dir}/${kebab(node.id.name)}.ts`;
+          if (file !== expected || !node.id.name.endsWith(nameSuffix)) {
+            context.report({ node: node.id, messageId: 'misplaced', data: { expected } });
+          }
+        },
+      };
+    },
+  };
+}
+
+const viewStateBases = new Set(['ViewModel', 'ReadingPageState']);
+const layout = {
+  rules: {
+    'service-file': classFile({
+      isKind: (node) => node.id.name.endsWith('Service'),
+      folder: 'src/services',
+      fileSuffix: '-service.ts',
+      message:
+        'A service lives at the top of src/services/, in the file named after it ({{expected}}).',
+    }),
+    'repository-file': classFile({
+      isKind: (node) => node.id.name.endsWith('Repository'),
+      folder: 'src/services/repositories',
+      fileSuffix: '-repository.ts',
+      message:
+        'A repository lives in src/services/repositories/, in the file named after it ({{expected}}).',
+    }),
+    'view-state-file': classFile({
+      isKind: (node) =>
+        node.superClass?.type === 'Identifier' && viewStateBases.has(node.superClass.name),
+      nameSuffix: 'State',
+      message:
+        'A view state is a ...State class in its own -state.ts file beside its view ({{expected}}).',
+    }),
+    'web-twin': {
+      meta: {
+        type: 'problem',
+        schema: [],
+        messages: { alone: 'A .web file stands beside the file it replaces on the web.' },
+      },
+      create(context) {
+        return {
+          Program(node) {
+            if (!/\.web\.tsx?$/.test(context.filename)) return;
+            const base = context.filename.replace(/\.web\.tsx?$/, '');
+            const twins = ['.ts', '.tsx', '.native.ts', '.native.tsx'].map((ext) => base + ext);
+            if (!twins.some((twin) => fs.existsSync(twin))) {
+              context.report({ node, messageId: 'alone' });
+            }
+          },
+        };
+      },
+    },
+  },
+};
 
 module.exports = defineConfig([
   expoConfig,
@@ -104,5 +188,18 @@ module.exports = defineConfig([
     files: ['src/models/**'],
     ignores: tests,
     rules: restrict(views, services, platformPackages, ui),
+  },
+  // The root files (start-up, the registry, the root screen) reach the platform only through it.
+  { files: ['src/*.{ts,tsx}'], ignores: tests, rules: restrict(platformPackages) },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: tests,
+    plugins: { layout },
+    rules: {
+      'layout/service-file': 'error',
+      'layout/repository-file': 'error',
+      'layout/view-state-file': 'error',
+      'layout/web-twin': 'error',
+    },
   },
 ]);

@@ -17,6 +17,14 @@ const tables = Object.fromEntries(
   ]),
 );
 
+// The phase names are listed once, where the app picks them; a list not found there leaves its
+// keys in no family, which the check reports.
+function moonPhaseKeys() {
+  const source = readFileSync(join(root, 'src/models/moon.ts'), 'utf8');
+  const list = /const moonPhaseNames = \[([^\]]*)\]/.exec(source)?.[1] ?? '';
+  return [...list.matchAll(/'(\w+)'/g)].map((match) => match[1]);
+}
+
 const range = (prefix, from, to) =>
   Array.from({ length: to - from + 1 }, (_, index) => `${prefix}${from + index}`);
 
@@ -125,14 +133,7 @@ export const families = {
   // Tonight's moon on the horoscope page.
   moon: [
     'MoonTonight',
-    'MoonNew',
-    'MoonWaxingCrescent',
-    'MoonFirstQuarter',
-    'MoonWaxingGibbous',
-    'MoonFull',
-    'MoonWaningGibbous',
-    'MoonLastQuarter',
-    'MoonWaningCrescent',
+    ...moonPhaseKeys(),
     'NextFullMoon',
     'NextNewMoon',
     'MoonLit',

@@ -14,7 +14,7 @@ import { retryableLazy } from './core/retryable-lazy';
 import type { ServiceRegistry } from './core/service-registry';
 import { ServicesProvider, useService } from './core/services-context';
 import { PlatformAdapters } from './platform/platform';
-import { loadLaterParts } from './pages/load-later-parts';
+import { loadLaterParts } from './pages/deferred-loading';
 import { RootPages } from './root-pages';
 import { ShareNotices } from './services/stores/share-notices';
 import { StorageNotice } from './services/stores/storage-notice';

@@ -23,7 +23,7 @@ import { PendingJournalRepository } from './services/repositories/pending-journa
 import { PendingRewardRepository } from './services/repositories/pending-reward-repository';
 import { PredictionRepository } from './services/repositories/prediction-repository';
 import { ShareService } from './services/share-service';
-import { loadLaterParts } from './pages/load-later-parts';
+import { loadLaterParts } from './pages/deferred-loading';
 import { MoonService } from './services/moon-service';
 import { SignChoiceService } from './services/sign-choice-service';
 import { SoundService } from './services/sound-service';
@@ -32,7 +32,8 @@ import { ShareNotices } from './services/stores/share-notices';
 import { StoreService } from './services/store-service';
 import { StringsService } from './services/strings-service';
 import { TabService } from './services/tab-service';
-import { HoroscopeLookups, TodayHoroscope } from './services/today-horoscope';
+import { HoroscopeLookups } from './services/horoscope-lookups';
+import { TodayHoroscope } from './services/today-horoscope';
 import { XpService } from './services/xp-service';
 
 /** What start-up reports through before the registry is filled, and the registry shares after. */

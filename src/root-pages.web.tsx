@@ -5,7 +5,7 @@ import { PartBoundary } from './components/part-boundary';
 import { retryableLazy } from './core/retryable-lazy';
 import { RootNavigationContext, type RootNavigation } from './core/root-navigation';
 import { HomePage } from './pages/home/home-page';
-import { loadLaterParts } from './pages/load-later-parts';
+import { loadLaterParts } from './pages/deferred-loading';
 import { LoadingPage } from './pages/loading/loading-page';
 
 // The journal is no part of the first screen: its code comes with the other later parts.

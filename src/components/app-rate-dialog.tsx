@@ -15,7 +15,7 @@ import { StringsService } from '../services/strings-service';
 import { useViewModel } from '../core/view-model';
 import { fadedPrimaryText, primaryText } from '../core/theme';
 import { DialogFrame } from './dialog-frame';
-import { AppRateDialogController, starCount } from './app-rate-dialog-controller';
+import { AppRateDialogState, starCount } from './app-rate-dialog-state';
 import { useDialogContext } from './dialog-host';
 import { paragraphAlign } from './paragraph-align';
 
@@ -29,7 +29,7 @@ export function AppRateDialog(): ReactElement {
   const services = useServices();
   const [view, state] = useViewModel(
     () =>
-      new AppRateDialogController(
+      new AppRateDialogState(
         {
           stringsService: services.get(StringsService),
           configuration: services.get(BaseConfiguration),

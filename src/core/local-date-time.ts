@@ -45,8 +45,3 @@ export function isSameLocalDay(a: Date, b: Date): boolean {
     a.getFullYear() === b.getFullYear()
   );
 }
-
-/** A uniform integer from 0 to bound − 1 from an unpredictable source. */
-export function randomIndex(bound: number): number {
-  return Math.floor(Math.random() * bound);
-}

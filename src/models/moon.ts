@@ -1,4 +1,7 @@
-/** The eight names of the moon's phase, as text keys, in the order of the lunar month. */
+/**
+ * The eight names of the moon's phase, as text keys, in the order of the lunar month. The content
+ * check reads this list from here: keep it a plain array of quoted keys.
+ */
 const moonPhaseNames = [
   'MoonNew',
   'MoonWaxingCrescent',

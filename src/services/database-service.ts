@@ -1,7 +1,4 @@
-import type { Database, DatabaseExecutor } from '../platform/sqlite/database';
-import type { DatabaseConnections, OpenOptions } from '../platform/sqlite/open-database';
-import type { SqliteDriver } from '../platform/sqlite/types';
-import type { FailureReporter } from './failure-reporter';
+import { type SqliteFile, SqliteFileService } from './sqlite-file-service';
 
 const createPredictions =
   'CREATE TABLE IF NOT EXISTS predictions (id INTEGER PRIMARY KEY, text_prediction TEXT, is_read INTEGER)';
@@ -38,66 +35,17 @@ const upgradeStep = [
   'DELETE FROM app_use_citation',
 ];
 
-async function runInOrder(executor: DatabaseExecutor, statements: readonly string[]) {
-  for (const statement of statements) await executor.execute(statement);
-}
-
 /** Finds, opens, creates and migrates the app's database; every instance shares one connection. */
-export class DatabaseService {
+export class DatabaseService extends SqliteFileService {
   static readonly databaseName = 'quendral_voyance_g_5.db';
   static readonly databaseVersion = 31;
 
-  private _database: Database | undefined;
-
-  constructor(
-    private readonly _driver: SqliteDriver,
-    private readonly _connections: DatabaseConnections,
-    private readonly _failures: FailureReporter,
-  ) {}
-
-  async getDatabase(): Promise<Database> {
-    if (this._database !== undefined) return this._database;
-    this._database = await openInDatabasesDirectory(
-      this._driver,
-      this._connections,
-      DatabaseService.databaseName,
-      {
-        version: DatabaseService.databaseVersion,
-        onCreate: (executor) => runInOrder(executor, createStep),
-        onUpgrade: (executor) => runInOrder(executor, upgradeStep),
-        onSetAside: (error) => {
-          this._failures.reportFailure('The database file was damaged; a new one was made', error, {
-            tellUser: true,
-            loss: 'databaseReset',
-            level: 'warning',
-          });
-        },
-        onNewerVersion: async (executor, stored) => {
-          this._failures.reportFailure(
-            `Database version ${stored} is newer than ${DatabaseService.databaseVersion}`,
-            undefined,
-            { tellUser: false },
-          );
-          // Only the tables the file lacks are made, so the stores work and nothing is lost.
-          await runInOrder(executor, createStep);
-        },
-      },
-    );
-    return this._database;
-  }
-}
-
-/** Opens the named file in the driver's databases directory, where both app databases live. */
-export async function openInDatabasesDirectory(
-  driver: SqliteDriver,
-  connections: DatabaseConnections,
-  name: string,
-  options: OpenOptions,
-): Promise<Database> {
-  return connections.open(driver, joinPath(await driver.databasesDirectory(), name), options);
-}
-
-function joinPath(directory: string, name: string): string {
-  if (directory === '') return name;
-  return directory.endsWith('/') ? `${directory}${name}` : `${directory}/${name}`;
+  protected readonly file: SqliteFile = {
+    name: DatabaseService.databaseName,
+    version: DatabaseService.databaseVersion,
+    label: 'database',
+    create: createStep,
+    upgrade: () => upgradeStep,
+    lost: 'databaseReset',
+  };
 }

@@ -8,7 +8,8 @@ import { services, startTestApp, testPlatform } from '../../test/test-app';
 import { DatabaseService } from './database-service';
 import { HoroscopeRepository } from './repositories/horoscope-repository';
 import { StringsService } from './strings-service';
-import { HoroscopeLookups, TodayHoroscope } from './today-horoscope';
+import { HoroscopeLookups } from './horoscope-lookups';
+import { TodayHoroscope } from './today-horoscope';
 
 const monday = new Date(2025, 5, 16, 9, 30, 12, 345);
 const mondayEvening = new Date(2025, 5, 16, 23, 59, 0);

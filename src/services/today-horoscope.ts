@@ -7,6 +7,7 @@ import { HoroscopeType } from '../models/horoscope-type';
 import type { Horoscope } from '../models/storage/horoscope';
 import type { PreferenceStore } from '../platform/preferences/preference-store';
 import type { HoroscopeRepository } from './repositories/horoscope-repository';
+import type { HoroscopeLookups } from './horoscope-lookups';
 import type { StringsService } from './strings-service';
 
 const lastUseKey = 'lastUse';
@@ -17,42 +18,6 @@ const signMoneyAndWorkKey = 'signMoneyAndWork';
 export interface TodayText {
   key: TextKey;
   text: string;
-}
-
-/**
- * The horoscope lookups of one app: those still running, by sign, type and day, so that a view
- * drawn again joins the running lookup instead of drawing a second text; and the appends to each
- * list, which run one at a time (an append reads the list before writing it back) so that draws
- * for two signs finishing together keep both entries. Shared because every view has its own
- * repository.
- */
-export class HoroscopeLookups {
-  private readonly _running = new Map<string, Promise<TodayText>>();
-  private readonly _appends = new Map<string, Promise<unknown>>();
-
-  join(key: string, start: () => Promise<TodayText>): Promise<TodayText> {
-    const running = this._running.get(key);
-    if (running !== undefined) return running;
-    const lookup = start();
-    this._running.set(key, lookup);
-    const forget = () => {
-      if (this._running.get(key) === lookup) this._running.delete(key);
-    };
-    lookup.then(forget, forget);
-    return lookup;
-  }
-
-  appendTo(listKey: string, append: () => Promise<void>): Promise<void> {
-    const previous = this._appends.get(listKey) ?? Promise.resolve();
-    const next = previous.then(append);
-    // The next in turn runs after a failed one; this one's caller gets the failure.
-    const settled = next.catch(() => undefined);
-    this._appends.set(listKey, settled);
-    void settled.then(() => {
-      if (this._appends.get(listKey) === settled) this._appends.delete(listKey);
-    });
-    return next;
-  }
 }
 
 const pad = (value: number) => String(value).padStart(2, '0');

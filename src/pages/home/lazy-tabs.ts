@@ -1,6 +1,6 @@
 import { retryableLazy } from '../../core/retryable-lazy';
 
-import { loadLaterParts } from '../load-later-parts';
+import { loadLaterParts } from '../deferred-loading';
 
 // Drawn once their chunk is in; the first screen shows none of them. A chunk that could not be
 // had is asked for again when the part's boundary tries again.

@@ -11,7 +11,7 @@ import type { AppUseRepository } from '../../services/repositories/app-use-repos
 import type { PendingRewardRepository } from '../../services/repositories/pending-reward-repository';
 import { ReadingRecording } from '../../services/reading-recording';
 import type { XpService } from '../../services/xp-service';
-import { loadLaterParts } from '../load-later-parts';
+import { loadLaterParts } from '../deferred-loading';
 
 /** What both reading pages use. */
 export interface ReadingPageServices {

@@ -1,5 +1,5 @@
 import type { BaseConfiguration } from '../../configurations/base-configuration';
-import { randomIndex } from '../../core/local-date-time';
+import { randomIndex } from '../../core/random-index';
 import { timed } from '../../core/timing';
 import { HoroscopeType } from '../../models/horoscope-type';
 import { Horoscope } from '../../models/storage/horoscope';

@@ -1,4 +1,4 @@
-import { randomIndex } from '../../core/local-date-time';
+import { randomIndex } from '../../core/random-index';
 import { timed } from '../../core/timing';
 import type { TextKey } from '../../i18n/text-key';
 import type { DatabaseExecutor } from '../../platform/sqlite/database';

@@ -30,7 +30,7 @@ export interface AppRateDialogServices {
 }
 
 /** The rating dialog's state and the effect of its controls, apart from drawing. */
-export class AppRateDialogController extends ViewModel<{ rating: number }> {
+export class AppRateDialogState extends ViewModel<{ rating: number }> {
   readonly _stringsService: StringsService;
   readonly _configuration: BaseConfiguration;
   readonly _appRateRepository: AppRateRepository;

@@ -1,7 +1,7 @@
 import { afterFirstFrame, loadOnce } from '../core/after-first-frame';
 
 /** Fetched when first needed, or ahead of that by `prefetchLaterParts`. */
-export const loadLaterParts = loadOnce(() => import('./later-chunk'));
+export const loadLaterParts = loadOnce(() => import('./later-parts'));
 
 /** The reading texts zoom in over 600 ms after the first frame; prefetching waits for that. */
 const zoomMs = 600;
