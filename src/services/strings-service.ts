@@ -1,4 +1,4 @@
-import { Store } from '../core/store';
+import { Store, type ReadableStore } from '../core/store';
 import type { TextKey } from '../i18n/text-key';
 import { englishTable, languageLoaders, type TextTable } from '../i18n/translations';
 import type { DeviceLocale } from '../platform/locale/types';
@@ -47,10 +47,11 @@ export class StringsService {
     );
   }
 
-  /** Told when a table that came late switches the language; returns the unsubscribe. */
-  onLanguageChanged(listener: (language: string) => void): () => void {
-    return this._lateLanguage.subscribe(() => listener(this.currentLanguage));
-  }
+  /** The language in use, for views: it changes once if a table that came late switches it. */
+  readonly language: ReadableStore<string> = {
+    subscribe: this._lateLanguage.subscribe,
+    getSnapshot: () => this.currentLanguage,
+  };
 
   private async _initialize(): Promise<void> {
     let code: string | undefined;
