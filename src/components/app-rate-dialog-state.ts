@@ -2,6 +2,7 @@ import { createElement } from 'react';
 
 import { BaseConfiguration } from '../configurations/base-configuration';
 import { Logger } from '../core/logger';
+import { SerialQueue } from '../core/serial-queue';
 import type { ServiceRegistry } from '../core/service-registry';
 import { ViewModel } from '../core/view-model';
 import type { AppRate } from '../models/storage/app-rate';
@@ -33,7 +34,7 @@ export class AppRateDialogState extends ViewModel<{ rating: number }> {
   /** The read started when the dialog is shown; a button pressed before it ends waits for it. */
   private _loaded: Promise<AppRate> | undefined;
   /** Presses act one after the other, each after the one before has finished. */
-  private _presses: Promise<void> = Promise.resolve();
+  private readonly _presses = new SerialQueue();
   /** The dialog has been closed or replaced: no further press acts. */
   private _closed = false;
 
@@ -154,16 +155,16 @@ export class AppRateDialogState extends ViewModel<{ rating: number }> {
    * step (storing the record) skips the steps after it and leaves the dialog open.
    */
   private _press(steps: (appRate: AppRate) => Promise<void>): Promise<void> {
-    const press = this._presses.then(async () => {
-      if (this._closed) return;
-      const appRate = await this._record();
-      if (this._closed) return;
-      await steps(appRate);
-    });
-    this._presses = press.catch((error: unknown) => {
-      this._logger.warning('Failed to store the rating', error);
-    });
-    return this._presses;
+    return this._presses
+      .run(async () => {
+        if (this._closed) return;
+        const appRate = await this._record();
+        if (this._closed) return;
+        await steps(appRate);
+      })
+      .catch((error: unknown) => {
+        this._logger.warning('Failed to store the rating', error);
+      });
   }
 
   private _askForReview(): void {
