@@ -39,6 +39,45 @@ const ui = {
   group: ['react', 'react-native', 'react-native-*', 'expo-image', '@expo/vector-icons/*'],
   message: 'Models hold no UI.',
 };
+// State that views follow lives in one primitive, src/core/store.ts: a set of listeners written
+// anywhere else (named so, or a class's set of callbacks) is another store by hand.
+const listenerName = /listeners?$/i;
+function holderName(node) {
+  const holder = node.parent;
+  if (holder.type === 'PropertyDefinition' && holder.value === node) return holder.key.name;
+  if (holder.type === 'VariableDeclarator' && holder.init === node) return holder.id.name;
+  if (holder.type === 'AssignmentExpression' && holder.right === node) {
+    return holder.left.type === 'MemberExpression' ? holder.left.property.name : holder.left.name;
+  }
+  return undefined;
+}
+const storesPlugin = {
+  rules: {
+    'no-listener-set': {
+      meta: {
+        type: 'problem',
+        messages: {
+          listenerSet:
+            'Listeners are kept by Store (src/core/store.ts): hold a Store and hand on its subscribe.',
+        },
+        schema: [],
+      },
+      create(context) {
+        return {
+          'NewExpression[callee.name="Set"]'(node) {
+            const name = holderName(node);
+            const callbacks =
+              node.parent.type === 'PropertyDefinition' &&
+              node.typeArguments?.params[0]?.type === 'TSFunctionType';
+            if (callbacks || (typeof name === 'string' && listenerName.test(name))) {
+              context.report({ node, messageId: 'listenerSet' });
+            }
+          },
+        };
+      },
+    },
+  },
+};
 const restrict = (...patterns) => ({ 'no-restricted-imports': ['error', { patterns }] });
 // Tests drive the whole app from whichever layer they sit in.
 const tests = ['**/*.test.ts', '**/*.test.tsx'];
@@ -160,12 +199,18 @@ module.exports = defineConfig([
       ],
     },
   },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/core/store.ts'],
+    plugins: { stores: storesPlugin },
+    rules: { 'stores/no-listener-set': 'error' },
+  },
   // A failure the app drops says why beside it.
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: tests,
-    plugins: { local: { rules: { 'no-silent-catch': noSilentCatch } } },
-    rules: { 'local/no-silent-catch': 'error' },
+    plugins: { errors: { rules: { 'no-silent-catch': noSilentCatch } } },
+    rules: { 'errors/no-silent-catch': 'error' },
   },
   // Layers, top to bottom: pages, components, services (repositories beneath), models and core,
   // platform. Each imports only from below it.

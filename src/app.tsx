@@ -1,4 +1,4 @@
-import { Suspense, useState, useSyncExternalStore, type ReactElement, type ReactNode } from 'react';
+import { Suspense, useState, type ReactElement, type ReactNode } from 'react';
 import { StatusBar, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -13,6 +13,7 @@ import { useLanguage } from './components/use-language';
 import { retryableLazy } from './core/retryable-lazy';
 import type { ServiceRegistry } from './core/service-registry';
 import { ServicesProvider, useService } from './core/services-context';
+import { useStore } from './core/store';
 import { PlatformAdapters } from './platform/platform';
 import { loadLaterParts } from './pages/deferred-loading';
 import { RootPages } from './root-pages';
@@ -74,10 +75,7 @@ const StorageNoticeBanner = retryableLazy(async () => ({
 /** Draws the storage notice from the first time it opens; until then it costs the start nothing. */
 function StorageNoticeHost(): ReactElement {
   const _notice = useService(StorageNotice);
-  const open = useSyncExternalStore(
-    (listener) => _notice.subscribe(listener),
-    () => _notice.open,
-  );
+  const open = useStore(_notice, (view) => view.open);
   return (
     <LaterBanner shown={open} onClose={() => _notice.dismiss()}>
       <StorageNoticeBanner />
@@ -93,7 +91,7 @@ const ShareSnackbar = retryableLazy(async () => ({
 /** Draws the share snackbar from the first notice on; until then it costs the start nothing. */
 function ShareSnackbarHost(): ReactElement {
   const _notices = useService(ShareNotices);
-  const shown = useSyncExternalStore(_notices.subscribe, () => _notices.notice !== null);
+  const shown = useStore(_notices, (notice) => notice !== null);
   return (
     <LaterBanner shown={shown} onClose={() => _notices.dismiss()}>
       <ShareSnackbar />

@@ -3,8 +3,8 @@ import { test } from 'node:test';
 
 import { brokenRules } from './probe.mjs';
 
-const rule = 'local/no-silent-catch';
-const probe = 'src/services/lint-probe.ts';
+const rule = 'errors/no-silent-catch';
+const probe = 'src/services/silent-catch-probe.ts';
 const wrap = (body) =>
   `export async function probe(work: Promise<number>, report: (error: unknown) => void): Promise<unknown> {\n${body}\n}\n`;
 
@@ -59,7 +59,7 @@ test('a dropped failure says why beside it', async () => {
 
 test('tests may drop failures they provoke', async () => {
   const rules = await brokenRules(
-    'src/services/lint-probe.test.ts',
+    'src/services/silent-catch-probe.test.ts',
     wrap('  return work.catch(() => undefined);'),
   );
   assert.equal(rules.includes(rule), false, rules.join(', '));

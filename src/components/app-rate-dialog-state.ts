@@ -1,6 +1,7 @@
 import { createElement } from 'react';
 
 import type { BaseConfiguration } from '../configurations/base-configuration';
+import { SerialQueue } from '../core/serial-queue';
 import { ViewModel } from '../core/view-model';
 import type { AppRate } from '../models/storage/app-rate';
 import type { AnalyticsService } from '../services/analytics-service';
@@ -43,7 +44,7 @@ export class AppRateDialogState extends ViewModel<{ rating: number }> {
   /** The read started when the dialog is shown; a button pressed before it ends waits for it. */
   private _loaded: Promise<AppRate> | undefined;
   /** Presses act one after the other, each after the one before has finished. */
-  private _presses: Promise<void> = Promise.resolve();
+  private readonly _presses = new SerialQueue();
   /** The dialog has been closed or replaced: no further press acts. */
   private _closed = false;
 
@@ -164,16 +165,16 @@ export class AppRateDialogState extends ViewModel<{ rating: number }> {
    * step (storing the record) skips the steps after it and leaves the dialog open.
    */
   private _press(steps: (appRate: AppRate) => Promise<void>): Promise<void> {
-    const press = this._presses.then(async () => {
-      if (this._closed) return;
-      const appRate = await this._record();
-      if (this._closed) return;
-      await steps(appRate);
-    });
-    this._presses = press.catch((error: unknown) => {
-      this._failures.reportFailure('Failed to store the rating', error, { tellUser: false });
-    });
-    return this._presses;
+    return this._presses
+      .run(async () => {
+        if (this._closed) return;
+        const appRate = await this._record();
+        if (this._closed) return;
+        await steps(appRate);
+      })
+      .catch((error: unknown) => {
+        this._failures.reportFailure('Failed to store the rating', error, { tellUser: false });
+      });
   }
 
   private _askForReview(): void {

@@ -1,13 +1,7 @@
-import {
-  createContext,
-  useContext,
-  useState,
-  useSyncExternalStore,
-  type ReactElement,
-  type ReactNode,
-} from 'react';
+import { createContext, useContext, useState, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useStore } from '../core/store';
 import { DialogStack } from '../services/stores/dialog-stack';
 import { Portal } from './widget-layer';
 
@@ -23,7 +17,7 @@ export function useDialogContext(): DialogStack {
 /** Provides the dialog stack to the pages beneath and draws its topmost dialog over them. */
 export function DialogHost({ children }: { children: ReactNode }): ReactElement {
   const [stack] = useState(() => new DialogStack());
-  const entries = useSyncExternalStore(stack.subscribe, stack.entries, stack.entries);
+  const entries = useStore(stack);
   const top = entries[entries.length - 1];
   return (
     <DialogContext.Provider value={stack}>

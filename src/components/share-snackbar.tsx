@@ -1,8 +1,9 @@
-import { useSyncExternalStore, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 import { Snackbar } from 'react-native-paper';
 
 import { useService } from '../core/services-context';
+import { useStore } from '../core/store';
 import { ShareNotices } from '../services/stores/share-notices';
 import { StringsService } from '../services/strings-service';
 
@@ -12,11 +13,7 @@ const shownMs = 4000;
 export function ShareSnackbar(): ReactElement {
   const _notices = useService(ShareNotices);
   const _stringsService = useService(StringsService);
-  const notice = useSyncExternalStore(
-    _notices.subscribe,
-    () => _notices.notice,
-    () => _notices.notice,
-  );
+  const notice = useStore(_notices);
   return (
     <Snackbar
       // A new notice starts its own time on screen.

@@ -1,7 +1,8 @@
-import { useSyncExternalStore, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { Snackbar } from 'react-native-paper';
 
 import { useService } from '../core/services-context';
+import { useStore } from '../core/store';
 import { StorageNotice } from '../services/stores/storage-notice';
 import { StringsService } from '../services/strings-service';
 
@@ -9,14 +10,7 @@ import { StringsService } from '../services/strings-service';
 export function StorageNoticeBanner(): ReactElement {
   const _notice = useService(StorageNotice);
   const _stringsService = useService(StringsService);
-  const open = useSyncExternalStore(
-    (listener) => _notice.subscribe(listener),
-    () => _notice.open,
-  );
-  const message = useSyncExternalStore(
-    (listener) => _notice.subscribe(listener),
-    () => _notice.message,
-  );
+  const { open, message } = useStore(_notice);
   return (
     <Snackbar
       visible={open}

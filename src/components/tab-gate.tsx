@@ -1,7 +1,8 @@
-import { useEffect, useSyncExternalStore, type ReactElement, type ReactNode } from 'react';
+import { useEffect, type ReactElement, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { useService } from '../core/services-context';
+import { useStore } from '../core/store';
 import { StringsService } from '../services/strings-service';
 import { TabService } from '../services/tab-service';
 import { CenteredScreen } from './centered-screen';
@@ -10,10 +11,7 @@ import { CenteredScreen } from './centered-screen';
 export function TabGate({ children }: { children: ReactNode }): ReactElement | null {
   const _tabService = useService(TabService);
   const _stringsService = useService(StringsService);
-  const state = useSyncExternalStore(
-    (listener) => _tabService.subscribe(listener),
-    () => _tabService.state,
-  );
+  const state = useStore(_tabService);
 
   useEffect(() => {
     void _tabService.check();

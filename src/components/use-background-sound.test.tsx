@@ -63,7 +63,7 @@ describe('the background sound', () => {
 
     await fireEvent.press(sound);
     await screen.findByRole('switch', { checked: false });
-    expect(services().get(SoundService).getEnabled()).toBe(false);
+    expect(services().get(SoundService).enabled).toBe(false);
     expect(adapters.audio.playersOf('background')[0]?.playing).toBe(false);
   });
 });

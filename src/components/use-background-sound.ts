@@ -1,8 +1,9 @@
-import { useEffect, useSyncExternalStore } from 'react';
+import { useEffect } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 
 import { Logger } from '../core/logger';
 import { useService } from '../core/services-context';
+import { useStore } from '../core/store';
 import { SoundService, type SoundPlayer } from '../services/sound-service';
 
 /** Starts the looping background sound; it pauses while the app is not in the foreground. */
@@ -25,11 +26,7 @@ interface BackgroundSound {
 export function useBackgroundSound(): BackgroundSound {
   const _logger = useService(Logger);
   const _soundService = useService(SoundService);
-  const soundOn = useSyncExternalStore(
-    _soundService.subscribe,
-    _soundService.getEnabled,
-    _soundService.getEnabled,
-  );
+  const soundOn = useStore(_soundService);
 
   useEffect(() => {
     let player: SoundPlayer | undefined;

@@ -1,13 +1,7 @@
-import { useCallback, useSyncExternalStore } from 'react';
-
+import { useStore } from '../core/store';
 import type { StringsService } from '../services/strings-service';
 
 /** The language in use; changes once if the chosen language's table arrived after start-up. */
 export function useLanguage(stringsService: StringsService): string {
-  const subscribe = useCallback(
-    (listener: () => void) => stringsService.onLanguageChanged(listener),
-    [stringsService],
-  );
-  const snapshot = () => stringsService.currentLanguage;
-  return useSyncExternalStore(subscribe, snapshot, snapshot);
+  return useStore(stringsService.language);
 }

@@ -6,6 +6,8 @@ import {
   type ReactElement,
 } from 'react';
 
+import { Store } from './store';
+
 /** The parts whose code failed to load, each with the way to ask for it anew. */
 const failedParts = new Set<() => void>();
 const loadFailures = new WeakSet<object>();
@@ -33,7 +35,8 @@ export function retryableLazy<P extends object>(
   };
 }
 
-const renewedListeners = new Set<() => void>();
+/** How many times failed parts have been made ready to be fetched again. */
+const renewals = new Store(0);
 
 /**
  * The parts whose code could not be had are fetched again when next drawn; those listening (the
@@ -44,13 +47,12 @@ export function retryFailedParts(): void {
   const failed = [...failedParts];
   failedParts.clear();
   failed.forEach((renew) => renew());
-  renewedListeners.forEach((listener) => listener());
+  renewals.update((count) => count + 1);
 }
 
 /** Calls `listener` each time failed parts are made ready to be fetched again. */
 export function onPartsRenewed(listener: () => void): () => void {
-  renewedListeners.add(listener);
-  return () => renewedListeners.delete(listener);
+  return renewals.subscribe(listener);
 }
 
 /** True when `error` is a part's code that could not be fetched, not a fault in the part. */

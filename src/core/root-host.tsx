@@ -1,19 +1,13 @@
 import { registerRootComponent } from 'expo';
-import { useSyncExternalStore, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 
-let currentRoot: ReactElement | null = null;
-const listeners = new Set<() => void>();
+import { Store, useStore } from './store';
 
-function subscribe(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
-}
-
-const snapshot = (): ReactElement | null => currentRoot;
+const root = new Store<ReactElement | null>(null);
 
 /** Shows nothing until start-up hands over the root screen. */
 function RootHost(): ReactElement | null {
-  return useSyncExternalStore(subscribe, snapshot, snapshot);
+  return useStore(root);
 }
 
 /** Binds the UI toolkit to the platform; native platforms need a root registered at once. */
@@ -21,7 +15,6 @@ export function bindUi(): void {
   registerRootComponent(RootHost);
 }
 
-export function showRoot(root: ReactElement): void {
-  currentRoot = root;
-  listeners.forEach((listener) => listener());
+export function showRoot(element: ReactElement): void {
+  root.update(element);
 }

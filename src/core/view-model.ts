@@ -1,30 +1,26 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useState } from 'react';
+
+import { Store, useStore, type ReadableStore } from './store';
 
 /**
- * A view's state outside React: an immutable snapshot that only `update` replaces, read with
- * `useSyncExternalStore`. Work that a view starts belongs in `start` and is undone in `stop`,
+ * A view's state outside React: an immutable snapshot that only `update` replaces, held in a
+ * `Store` and read with `useStore`. Work that a view starts belongs in `start` and is undone in `stop`,
  * which a mount calls from its effect (StrictMode runs that effect twice on one mount).
  */
-export abstract class ViewModel<S> {
-  private _state: S;
-  private readonly _listeners = new Set<() => void>();
+export abstract class ViewModel<S> implements ReadableStore<S> {
+  private readonly _store: Store<S>;
+  readonly subscribe: ReadableStore<S>['subscribe'];
+  readonly getSnapshot: ReadableStore<S>['getSnapshot'];
 
   protected constructor(initial: S) {
-    this._state = initial;
+    this._store = new Store(initial);
+    this.subscribe = this._store.subscribe;
+    this.getSnapshot = this._store.getSnapshot;
   }
 
   get state(): S {
-    return this._state;
+    return this._store.getSnapshot();
   }
-
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this._listeners.add(listener);
-    return () => {
-      this._listeners.delete(listener);
-    };
-  };
-
-  readonly getSnapshot = (): S => this._state;
 
   /** Called when the view is on screen; may be called again after `stop`. */
   start(): void {}
@@ -33,8 +29,7 @@ export abstract class ViewModel<S> {
   stop(): void {}
 
   protected update(change: Partial<S>): void {
-    this._state = { ...this._state, ...change };
-    this._listeners.forEach((listener) => listener());
+    this._store.update((state) => ({ ...state, ...change }));
   }
 }
 
@@ -42,14 +37,14 @@ export abstract class ViewModel<S> {
  * Makes the view's model once per mount (building it must start nothing), starts it when the
  * view is on screen, stops it when the view goes, and gives its current state.
  */
-export function useViewModel<M extends ViewModel<unknown>>(
-  create: () => M,
-): [ReturnType<M['getSnapshot']>, M] {
+export function useViewModel<
+  M extends Pick<ViewModel<unknown>, 'start' | 'stop' | 'subscribe' | 'getSnapshot'>,
+>(create: () => M): [ReturnType<M['getSnapshot']>, M] {
   const [model] = useState(create);
   useEffect(() => {
     model.start();
     return () => model.stop();
   }, [model]);
-  const state = useSyncExternalStore(model.subscribe, model.getSnapshot, model.getSnapshot);
+  const state = useStore(model);
   return [state as ReturnType<M['getSnapshot']>, model];
 }

@@ -1,4 +1,6 @@
 import { formatLocalDateTime } from '../core/local-date-time';
+import { SerialQueue } from '../core/serial-queue';
+import { Store, type ReadableStore } from '../core/store';
 import type { JournalEntry, JournalRecord } from '../models/journal-entry';
 import type { DatabaseExecutor } from '../platform/sqlite/database';
 import type { FailureReporter } from './failure-reporter';
@@ -9,12 +11,14 @@ import type { PendingJournalRepository } from './repositories/pending-journal-re
  * Keeps every reading shown. Writing never fails towards the reading and never makes it wait;
  * reading back pages through the journal newest first.
  */
-export class JournalService {
-  private readonly _listeners = new Set<() => void>();
-  private _version = 0;
+export class JournalService implements ReadableStore<number> {
+  /** Changes whenever an entry is added or its star changes. */
+  private readonly _version = new Store(0);
+  readonly subscribe = this._version.subscribe;
+  readonly getSnapshot = this._version.getSnapshot;
   private _journalRepository: JournalRepository | undefined;
   // Moves run one after another; reading back waits for the one under way.
-  private _moves: Promise<void> = Promise.resolve();
+  private readonly _moves = new SerialQueue();
   private _leftOverMoved = false;
 
   constructor(
@@ -53,9 +57,7 @@ export class JournalService {
    * towards the reading: a failure is logged and the readings wait for the next move.
    */
   moveStaged(): Promise<void> {
-    const move = this._moves.then(() => this._moveStaged());
-    this._moves = move;
-    return move;
+    return this._moves.run(() => this._moveStaged());
   }
 
   /**
@@ -85,14 +87,6 @@ export class JournalService {
     this._changed();
   }
 
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this._listeners.add(listener);
-    return () => this._listeners.delete(listener);
-  };
-
-  /** Changes whenever an entry is added or its star changes. */
-  readonly getVersion = (): number => this._version;
-
   // Made on first use: the journal's file opens with the first reading or the first look.
   private _repository(): JournalRepository {
     this._journalRepository ??= this._makeRepository();
@@ -104,7 +98,7 @@ export class JournalService {
       this._leftOverMoved = true;
       void this.moveStaged();
     }
-    await this._moves;
+    await this._moves.run(() => undefined);
   }
 
   private async _moveStaged(): Promise<void> {
@@ -139,7 +133,6 @@ export class JournalService {
   }
 
   private _changed(): void {
-    this._version++;
-    this._listeners.forEach((listener) => listener());
+    this._version.update((version) => version + 1);
   }
 }

@@ -1,4 +1,5 @@
 import type { AudioOutput, SoundName, SoundPlayer } from '../platform/audio/types';
+import { Store, type ReadableStore } from '../core/store';
 import type { PreferenceStore } from '../platform/preferences/preference-store';
 
 export type { SoundName, SoundPlayer };
@@ -12,11 +13,13 @@ export const soundOnKey = 'soundOn';
  * the switch is on, and nothing plays before the stored choice has been read. Switching off
  * silences every player at once; switching on resumes a loop that wants to play, never a chime.
  */
-export class SoundService {
-  private _enabled = true;
+export class SoundService implements ReadableStore<boolean> {
+  /** The switch: true while it is on. */
+  private readonly _enabled = new Store(true);
   private _known = false;
   private readonly _players = new Set<GatedPlayer>();
-  private readonly _listeners = new Set<() => void>();
+  readonly subscribe = this._enabled.subscribe;
+  readonly getSnapshot = this._enabled.getSnapshot;
   /** Settles once the stored choice has been read. */
   readonly ready: Promise<void>;
 
@@ -28,7 +31,7 @@ export class SoundService {
   }
 
   get enabled(): boolean {
-    return this._enabled;
+    return this._enabled.getSnapshot();
   }
 
   /** Makes a player for one of the app's sounds; `release` it when its page is discarded. */
@@ -43,41 +46,28 @@ export class SoundService {
   /** Turns the sounds on or off now and for later starts. */
   setEnabled(enabled: boolean): Promise<void> {
     this._known = true;
-    if (enabled !== this._enabled) {
-      this._enabled = enabled;
+    if (enabled !== this.enabled) {
+      this._enabled.update(enabled);
       this._players.forEach((player) => player.follow());
-      this._notify();
     }
     return this._preferences.setInt(soundOnKey, enabled ? 1 : 0);
   }
 
   /** True while sounds may be heard. */
   get audible(): boolean {
-    return this._known && this._enabled;
+    return this._known && this.enabled;
   }
-
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this._listeners.add(listener);
-    return () => this._listeners.delete(listener);
-  };
-
-  readonly getEnabled = (): boolean => this._enabled;
 
   private async _load(): Promise<void> {
     try {
       const stored = await this._preferences.getInt(soundOnKey);
       // A switch flipped while the choice was being read wins over the stored one.
-      if (!this._known) this._enabled = stored !== 0;
+      if (!this._known) this._enabled.update(stored !== 0);
     } catch {
       // An unreadable choice leaves the sound on, as on a first start.
     }
     this._known = true;
     this._players.forEach((player) => player.follow());
-    this._notify();
-  }
-
-  private _notify(): void {
-    this._listeners.forEach((listener) => listener());
   }
 }
 

@@ -94,7 +94,7 @@ describe('StringsService', () => {
       );
       const switched: string[] = [];
       await service.ready;
-      service.onLanguageChanged((language) => switched.push(language));
+      service.language.subscribe(() => switched.push(service.language.getSnapshot()));
       expect(service.get('Loading')).toBe('Loading...');
       expect(locale.shown).toEqual([]);
 
@@ -116,7 +116,7 @@ describe('StringsService', () => {
         1000,
       );
       const switched: string[] = [];
-      service.onLanguageChanged((language) => switched.push(language));
+      service.language.subscribe(() => switched.push(service.language.getSnapshot()));
       await service.ready;
       expect(service.get('Loading')).toBe('Cargando...');
       expect(switched).toEqual([]);

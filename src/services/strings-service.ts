@@ -1,3 +1,4 @@
+import { Store, type ReadableStore } from '../core/store';
 import type { TextKey } from '../i18n/text-key';
 import { englishTable, languageLoaders, type TextTable } from '../i18n/translations';
 import type { DeviceLocale } from '../platform/locale/types';
@@ -15,7 +16,8 @@ export class StringsService {
    * is still on its way; texts read before are English.
    */
   readonly ready: Promise<void>;
-  private readonly _languageListeners = new Set<(language: string) => void>();
+  /** The language a table that came after start-up switched to; null until one does. */
+  private readonly _lateLanguage = new Store<string | null>(null);
   /** True once start-up has gone on; a table arriving after that switches the language. */
   private _settled = false;
 
@@ -45,11 +47,11 @@ export class StringsService {
     );
   }
 
-  /** Told when a table that came late switches the language; returns the unsubscribe. */
-  onLanguageChanged(listener: (language: string) => void): () => void {
-    this._languageListeners.add(listener);
-    return () => this._languageListeners.delete(listener);
-  }
+  /** The language in use, for views: it changes once if a table that came late switches it. */
+  readonly language: ReadableStore<string> = {
+    subscribe: this._lateLanguage.subscribe,
+    getSnapshot: () => this.currentLanguage,
+  };
 
   private async _initialize(): Promise<void> {
     let code: string | undefined;
@@ -87,7 +89,7 @@ export class StringsService {
   private _use(code: string): void {
     this.currentLanguage = code;
     this._showLanguage(code);
-    if (this._settled) for (const listener of this._languageListeners) listener(code);
+    if (this._settled) this._lateLanguage.update(code);
   }
 
   private _showLanguage(code: string): void {

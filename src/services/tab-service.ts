@@ -1,3 +1,4 @@
+import { Store, type ReadableStore } from '../core/store';
 import type { TabLock } from '../platform/tab-lock/types';
 
 /** Where the app runs: still asking, in this tab, or in another tab of the same site. */
@@ -31,20 +32,16 @@ async function within<T>(promise: Promise<T>, wait: number): Promise<T | typeof 
  * A tab that cannot have it says so and can take the app over. The tab never waits silently:
  * locks that fail or do not answer in time end the wait.
  */
-export class TabService {
-  private _state: TabState = 'checking';
-  private readonly _listeners = new Set<() => void>();
+export class TabService implements ReadableStore<TabState> {
+  private readonly _state = new Store<TabState>('checking');
   private _checking: Promise<void> | null = null;
+  readonly subscribe = this._state.subscribe;
+  readonly getSnapshot = this._state.getSnapshot;
 
   constructor(private readonly _tabLock: TabLock) {}
 
   get state(): TabState {
-    return this._state;
-  }
-
-  subscribe(listener: () => void): () => void {
-    this._listeners.add(listener);
-    return () => this._listeners.delete(listener);
+    return this._state.getSnapshot();
   }
 
   /** Asks for the app once; later calls share the first answer. */
@@ -59,12 +56,12 @@ export class TabService {
    * and offers to take it over; a lock that comes after all still brings the app here.
    */
   async useHere(): Promise<void> {
-    if (this._state !== 'elsewhere') return;
-    this._set('checking');
+    if (this.state !== 'elsewhere') return;
+    this._state.update('checking');
     const attempt = new AbortController();
     const taken = this._tabLock.takeOver(attempt.signal).then(
       () => {
-        this._set('here');
+        this._state.update('here');
         return true;
       },
       // A lock that cannot be had is answered as one not given: the tab offers it again.
@@ -75,7 +72,7 @@ export class TabService {
     // A request left queued would take the app for this tab behind the user's back.
     if (answer === noAnswer) attempt.abort();
     // Unless the lock came after all in the meantime.
-    if (this.state === 'checking') this._set('elsewhere');
+    if (this.getSnapshot() === 'checking') this._state.update('elsewhere');
   }
 
   private async _ask(): Promise<void> {
@@ -88,12 +85,6 @@ export class TabService {
     }
     // Only a clear "another tab has it" keeps the app away; without an answer it runs here
     // rather than leaving the tab dark, as it does in a browser without locks.
-    this._set(held === false ? 'elsewhere' : 'here');
-  }
-
-  private _set(state: TabState): void {
-    if (state === this._state) return;
-    this._state = state;
-    this._listeners.forEach((listener) => listener());
+    this._state.update(held === false ? 'elsewhere' : 'here');
   }
 }

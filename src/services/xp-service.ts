@@ -1,3 +1,4 @@
+import { SerialQueue } from '../core/serial-queue';
 import type { PreferenceStore } from '../platform/preferences/preference-store';
 
 export const xpLevelStep = 20;
@@ -23,7 +24,7 @@ export class XpService {
   constructor(private readonly _preferences: PreferenceStore) {}
 
   // Each addition reads before it writes, so additions run strictly one after another.
-  private _additions: Promise<unknown> = Promise.resolve();
+  private readonly _additions = new SerialQueue();
 
   async getXp(): Promise<number> {
     const xp = await this._preferences.getInt(experienceKey);
@@ -44,7 +45,7 @@ export class XpService {
    * addition will store before anything is written; when it fails, nothing is.
    */
   addXp(amount: number, beforeWrite?: (target: XpTarget) => Promise<void>): Promise<void> {
-    return this._inTurn(() => this._add(amount, beforeWrite));
+    return this._additions.run(() => this._add(amount, beforeWrite));
   }
 
   /**
@@ -52,7 +53,7 @@ export class XpService {
    * addition whose writes were cut short. A level it reaches is announced.
    */
   restore(target: XpTarget): Promise<void> {
-    return this._inTurn(async () => {
+    return this._additions.run(async () => {
       const level = await this.getLevel();
       await this._preferences.setInt(levelKey, target.level);
       await this._preferences.setInt(experienceKey, target.experience);
@@ -78,13 +79,6 @@ export class XpService {
 
   _notifyLevelUp(): void {
     for (const listener of [...this.levelUpListeners]) listener();
-  }
-
-  private _inTurn(work: () => Promise<void>): Promise<void> {
-    const addition = this._additions.then(work);
-    // The next in turn runs after a failed one; this one's caller gets the failure.
-    this._additions = addition.catch(() => undefined);
-    return addition;
   }
 
   private async _add(

@@ -1,5 +1,7 @@
 import { Animated, Easing } from 'react-native';
 
+import { Store } from '../../core/store';
+
 /** Where the animation stands, as in the UI toolkit's animation controllers. */
 export type AnimationStatus = 'dismissed' | 'forward' | 'reverse' | 'completed';
 
@@ -11,11 +13,9 @@ export type StatusListener = (status: AnimationStatus) => void;
  */
 export class BurstController {
   readonly progress = new Animated.Value(0);
-  private _value = 0;
-  private _status: AnimationStatus = 'dismissed';
+  private readonly _value = new Store(0);
+  private readonly _status = new Store<AnimationStatus>('dismissed');
   private _run: Animated.CompositeAnimation | null = null;
-  private readonly _statusListeners = new Set<StatusListener>();
-  private readonly _valueListeners = new Set<(value: number) => void>();
   private _disposed = false;
 
   constructor(readonly duration: number) {
@@ -24,11 +24,11 @@ export class BurstController {
 
   /** The current progress, 0 to 1. */
   get value(): number {
-    return this._value;
+    return this._value.getSnapshot();
   }
 
   get status(): AnimationStatus {
-    return this._status;
+    return this._status.getSnapshot();
   }
 
   /** True while a run is under way (until it completes or is stopped). */
@@ -45,7 +45,7 @@ export class BurstController {
       this._changeValue(from);
       if (from <= 0) this._setStatus('dismissed');
     }
-    const start = this._value;
+    const start = this.value;
     if (start >= 1) {
       this._setStatus('completed');
       return;
@@ -72,20 +72,16 @@ export class BurstController {
   }
 
   addStatusListener(listener: StatusListener): () => void {
-    this._statusListeners.add(listener);
-    return () => this._statusListeners.delete(listener);
+    return this._status.subscribe(() => listener(this.status));
   }
 
   addListener(listener: (value: number) => void): () => void {
-    this._valueListeners.add(listener);
-    return () => this._valueListeners.delete(listener);
+    return this._value.subscribe(() => listener(this.value));
   }
 
   dispose(): void {
     this._cancelRun();
     this._disposed = true;
-    this._statusListeners.clear();
-    this._valueListeners.clear();
     this.progress.removeAllListeners();
   }
 
@@ -96,14 +92,10 @@ export class BurstController {
   }
 
   private _changeValue(value: number): void {
-    if (value === this._value) return;
-    this._value = value;
-    this._valueListeners.forEach((listener) => listener(value));
+    this._value.update(value);
   }
 
   private _setStatus(status: AnimationStatus): void {
-    if (status === this._status) return;
-    this._status = status;
-    this._statusListeners.forEach((listener) => listener(status));
+    this._status.update(status);
   }
 }

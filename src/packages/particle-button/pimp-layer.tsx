@@ -1,7 +1,8 @@
-import { useSyncExternalStore, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Svg from 'react-native-svg';
 
+import { useStore } from '../../core/store';
 import type { Size } from './geometry';
 import { Matrix } from './matrix';
 import type { PimpedButtonState } from './pimped-button-state';
@@ -20,7 +21,7 @@ export function PimpLayer({
   state: PimpedButtonState;
   size: Size;
 }): ReactElement | null {
-  const painter = useSyncExternalStore(state.subscribe, state.getPainter, state.getPainter);
+  const painter = useStore(state);
   if (!painter.shouldRepaint()) return null;
   const margin = burstMargin(size);
   const canvas = new SvgCanvas(Matrix.identity.translated(margin.x, margin.y));

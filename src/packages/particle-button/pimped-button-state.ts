@@ -1,14 +1,19 @@
+import { Store, type ReadableStore } from '../../core/store';
 import { BurstController } from './burst-controller';
 import type { Particle } from './particle';
 import { PimpPainter } from './pimp-painter';
 import { Random } from './random';
 
-/** The button's state: its animation, its generator and the seed of the current burst. */
-export class PimpedButtonState {
+/**
+ * The button's state: its animation, its generator and the seed of the current burst. As a store
+ * it holds the painter of the current tick, replaced on every tick and status change.
+ */
+export class PimpedButtonState implements ReadableStore<PimpPainter> {
   readonly controller: BurstController;
   seed: number;
-  private _painter: PimpPainter;
-  private readonly _listeners = new Set<() => void>();
+  private readonly _painter: Store<PimpPainter>;
+  readonly subscribe: ReadableStore<PimpPainter>['subscribe'];
+  readonly getSnapshot: ReadableStore<PimpPainter>['getSnapshot'];
 
   constructor(
     readonly particle: Particle,
@@ -24,17 +29,10 @@ export class PimpedButtonState {
       this._repaint();
     });
     this.controller.addListener(() => this._repaint());
-    this._painter = this._newPainter();
+    this._painter = new Store(this._newPainter());
+    this.subscribe = this._painter.subscribe;
+    this.getSnapshot = this._painter.getSnapshot;
   }
-
-  /** The painter of the current tick. */
-  readonly getPainter = (): PimpPainter => this._painter;
-
-  /** Calls `listener` on every tick and status change; returns the unsubscription. */
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this._listeners.add(listener);
-    return () => this._listeners.delete(listener);
-  };
 
   /** Stops the burst when the button goes; a remount of the same button runs it again. */
   stop(): void {
@@ -43,7 +41,6 @@ export class PimpedButtonState {
 
   dispose(): void {
     this.controller.dispose();
-    this._listeners.clear();
   }
 
   private _newPainter(): PimpPainter {
@@ -57,7 +54,6 @@ export class PimpedButtonState {
   }
 
   private _repaint(): void {
-    this._painter = this._newPainter();
-    this._listeners.forEach((listener) => listener());
+    this._painter.update(this._newPainter());
   }
 }

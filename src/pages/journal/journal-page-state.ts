@@ -1,3 +1,4 @@
+import { Store, type ReadableStore } from '../../core/store';
 import type { JournalEntry } from '../../models/journal-entry';
 import type { JournalService } from '../../services/journal-service';
 
@@ -33,30 +34,24 @@ function groupByDay(entries: readonly JournalEntry[]): JournalRow[] {
 }
 
 /** The journal page's view state: pages read so far, the filter, and the stars. */
-export class JournalPageState {
+export class JournalPageState implements ReadableStore<JournalSnapshot> {
   private _entries: JournalEntry[] = [];
-  private _snapshot: JournalSnapshot = {
+  private readonly _snapshot = new Store<JournalSnapshot>({
     rows: [],
     favoritesOnly: false,
     loaded: false,
     exhausted: false,
-  };
+  });
+  readonly subscribe = this._snapshot.subscribe;
+  readonly getSnapshot = this._snapshot.getSnapshot;
   private _reading: Promise<void> | null = null;
   // A read started before the filter changed must not land in the new list.
   private _generation = 0;
-  private readonly _listeners = new Set<() => void>();
 
   constructor(
     private readonly _journalService: JournalService,
     private readonly _onError: (error: unknown) => void,
   ) {}
-
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this._listeners.add(listener);
-    return () => this._listeners.delete(listener);
-  };
-
-  readonly getSnapshot = (): JournalSnapshot => this._snapshot;
 
   /** Reads the first page. */
   start(): Promise<void> {
@@ -65,14 +60,14 @@ export class JournalPageState {
 
   /** Reads the next page unless one is being read or none is left. */
   loadMore(): Promise<void> {
-    if (this._reading !== null || this._snapshot.exhausted || !this._snapshot.loaded) {
+    if (this._reading !== null || this.getSnapshot().exhausted || !this.getSnapshot().loaded) {
       return this._reading ?? Promise.resolve();
     }
     return this._read(nextPageSize);
   }
 
   setFavoritesOnly(favoritesOnly: boolean): Promise<void> {
-    if (favoritesOnly === this._snapshot.favoritesOnly) return Promise.resolve();
+    if (favoritesOnly === this.getSnapshot().favoritesOnly) return Promise.resolve();
     this._generation++;
     this._reading = null;
     this._entries = [];
@@ -106,7 +101,7 @@ export class JournalPageState {
     const last = this._entries[this._entries.length - 1];
     const reading = this._journalService
       .page({
-        favoritesOnly: this._snapshot.favoritesOnly,
+        favoritesOnly: this.getSnapshot().favoritesOnly,
         after: last === undefined ? null : { shownAt: last.shownAt, id: last.id },
         limit,
       })
@@ -130,7 +125,10 @@ export class JournalPageState {
   }
 
   private _publish(change: Partial<Omit<JournalSnapshot, 'rows'>>): void {
-    this._snapshot = { ...this._snapshot, ...change, rows: groupByDay(this._entries) };
-    this._listeners.forEach((listener) => listener());
+    this._snapshot.update((snapshot) => ({
+      ...snapshot,
+      ...change,
+      rows: groupByDay(this._entries),
+    }));
   }
 }

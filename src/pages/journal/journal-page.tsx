@@ -1,12 +1,5 @@
 import { Image } from 'expo-image';
-import {
-  useEffect,
-  useRef,
-  useState,
-  useSyncExternalStore,
-  type ComponentRef,
-  type ReactElement,
-} from 'react';
+import { useEffect, useRef, useState, type ComponentRef, type ReactElement } from 'react';
 import { FlatList, Platform, Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -17,6 +10,7 @@ import { parseLocalDateTime } from '../../core/local-date-time';
 import { useRootNavigation } from '../../core/root-navigation';
 import { colors, primaryBlue } from '../../core/theme';
 import { useService } from '../../core/services-context';
+import { useStore } from '../../core/store';
 import { CitationKind } from '../../models/citation-kind';
 import { HoroscopeHelper } from '../../models/constants/horoscope-helper';
 import type { JournalEntry } from '../../models/journal-entry';
@@ -65,7 +59,7 @@ export function JournalPage(): ReactElement {
         _failures.reportFailure('Failed to read the journal', error, { tellUser: false }),
       ),
   );
-  const snapshot = useSyncExternalStore(state.subscribe, state.getSnapshot, state.getSnapshot);
+  const snapshot = useStore(state);
 
   useEffect(() => {
     void state.start();

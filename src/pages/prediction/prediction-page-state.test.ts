@@ -39,7 +39,7 @@ describe('PredictionPageState', () => {
     );
 
     expect(new Set(shown.map((prediction) => prediction.id)).size).toBe(3);
-    expect(dialogs.entries()).toHaveLength(1);
+    expect(dialogs.getSnapshot()).toHaveLength(1);
     expect(await services().get(XpService).getXp()).toBe(31);
     await waitFor(async () => {
       expect((await storedRows('app_use'))[0]?.count).toBe(3);

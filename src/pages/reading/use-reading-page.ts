@@ -1,32 +1,13 @@
-import { useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 
 import { useDialogContext } from '../../components/dialog-host';
 import { useReducedMotion } from '../../components/use-reduced-motion';
 import { ZoomAnimationController } from '../../components/zoom-animation-controller';
 import type { ServiceRegistry } from '../../core/service-registry';
 import { useServices } from '../../core/services-context';
+import { Store, useStore } from '../../core/store';
 import type { DialogStack } from '../../services/stores/dialog-stack';
 import type { ReadingPageState } from './reading-page-state';
-
-/** The reading on show; pages read it with `useSyncExternalStore`. */
-class ShownReading<T> {
-  private _reading: T | null = null;
-  private readonly _listeners = new Set<() => void>();
-
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this._listeners.add(listener);
-    return () => {
-      this._listeners.delete(listener);
-    };
-  };
-
-  readonly get = (): T | null => this._reading;
-
-  show(reading: T): void {
-    this._reading = reading;
-    this._listeners.forEach((listener) => listener());
-  }
-}
 
 export interface ReadingPageParts<T> {
   services: ServiceRegistry;
@@ -46,7 +27,8 @@ export function useReadingPage<T, C extends ReadingPageState>(
 ): { reading: T | null; controller: C; zoom: ZoomAnimationController; reducedMotion: boolean } {
   const services = useServices();
   const dialogContext = useDialogContext();
-  const [shown] = useState(() => new ShownReading<T>());
+  // The reading on show.
+  const [shown] = useState(() => new Store<T | null>(null));
   const reducedMotion = useReducedMotion();
   const [zoom] = useState(() => {
     const made = new ZoomAnimationController();
@@ -56,12 +38,12 @@ export function useReadingPage<T, C extends ReadingPageState>(
   const [controller] = useState(() =>
     create({
       services,
-      show: (reading) => shown.show(reading),
+      show: (reading) => shown.update(reading),
       zoom,
       dialogContext: () => dialogContext,
     }),
   );
-  const reading = useSyncExternalStore(shown.subscribe, shown.get, shown.get);
+  const reading = useStore(shown);
 
   useLayoutEffect(() => zoom.setReducedMotion(reducedMotion), [zoom, reducedMotion]);
 

@@ -1,3 +1,4 @@
+import { SerialQueue } from '../../core/serial-queue';
 import type { CollectionSwitch, ConsentClient } from './types';
 
 /**
@@ -11,7 +12,7 @@ export function gateCollection(
   consent: ConsentClient,
   switches: readonly CollectionSwitch[],
 ): ConsentClient {
-  let switching: Promise<void> = Promise.resolve();
+  const switching = new SerialQueue();
   let latest = 0;
 
   const apply = async (): Promise<void> => {
@@ -21,13 +22,12 @@ export function gateCollection(
     // A later change (a withdrawal above all) has its own answer on the way: an answer about the
     // earlier state switches nothing, not even for a moment, and a slow one holds nothing up.
     if (asked !== latest) return;
-    switching = switching.then(async () => {
+    await switching.run(async () => {
       // One collection failing to switch must not keep the other in its old state.
       await Promise.all(
         switches.map((target) => target.setCollectionEnabled(allowed).catch(() => undefined)),
       );
     });
-    await switching;
   };
 
   const after = async <T>(work: Promise<T>): Promise<T> => {

@@ -1,6 +1,7 @@
-import { Fragment, useSyncExternalStore, type ReactElement } from 'react';
+import { Fragment, type ReactElement } from 'react';
 import { Linking, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Store, useStore } from '../../core/store';
 import { ConsentChoiceStore, type ConsentChoice } from './consent-choice-store';
 import { consentFormTexts } from './consent-form-texts';
 import type {
@@ -19,20 +20,11 @@ export { consentStorageKey } from './consent-choice-store';
  */
 export function createConsent(): Consent {
   const choices = new ConsentChoiceStore();
-  let openForm: (() => void) | null = null;
-  const listeners = new Set<() => void>();
-  const notify = () => listeners.forEach((listener) => listener());
-  const subscribe = (listener: () => void) => {
-    listeners.add(listener);
-    return () => {
-      listeners.delete(listener);
-    };
-  };
-  const isOpen = () => openForm !== null;
+  /** The form on show, with what closes it. */
+  const shown = new Store<{ close: () => void } | null>(null);
   const showForm = () =>
     new Promise<void>((resolve) => {
-      openForm = resolve;
-      notify();
+      shown.update({ close: resolve });
     });
 
   const client: ConsentClient = {
@@ -58,10 +50,9 @@ export function createConsent(): Consent {
 
   const dismiss = (choice: ConsentChoice | null) => {
     if (choice !== null) choices.set(choice);
-    const resolve = openForm;
-    openForm = null;
-    notify();
-    resolve?.();
+    const form = shown.getSnapshot();
+    shown.update(null);
+    form?.close();
   };
 
   /** Draws the consent form over everything while it is shown. */
@@ -69,7 +60,7 @@ export function createConsent(): Consent {
     privacyPolicy,
     Frame = Fragment,
   }: ConsentFormHostProps): ReactElement | null {
-    const open = useSyncExternalStore(subscribe, isOpen, isOpen);
+    const open = useStore(shown, (form) => form !== null);
     if (!open) return null;
     return (
       <Frame>

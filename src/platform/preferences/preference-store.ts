@@ -1,3 +1,4 @@
+import { SerialQueue } from '../../core/serial-queue';
 import type { KeyValueStorage } from './types';
 
 /**
@@ -6,7 +7,7 @@ import type { KeyValueStorage } from './types';
  */
 export class PreferenceStore {
   private readonly _pending = new Map<string, string | null>();
-  private _writes: Promise<unknown> = Promise.resolve();
+  private readonly _writes = new SerialQueue();
 
   constructor(private readonly _storage: KeyValueStorage) {}
 
@@ -57,11 +58,9 @@ export class PreferenceStore {
 
   private _write(key: string, value: string | null): Promise<void> {
     this._pending.set(key, value);
-    const write = this._writes.then(() =>
+    const write = this._writes.run(() =>
       value === null ? this._storage.removeItem(key) : this._storage.setItem(key, value),
     );
-    // The next in turn runs after a failed one; this one's caller gets the failure.
-    this._writes = write.catch(() => undefined);
     return write.finally(() => {
       // Later writes of the same key keep their own pending value.
       if (this._pending.get(key) === value) this._pending.delete(key);

@@ -1,16 +1,11 @@
 import * as Sharing from 'expo-sharing';
 import { Image } from 'expo-image';
-import {
-  useEffect,
-  useRef,
-  useState,
-  useSyncExternalStore,
-  type ComponentRef,
-  type ReactElement,
-} from 'react';
+import { useEffect, useRef, useState, type ComponentRef, type ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { captureRef } from 'react-native-view-shot';
 
+import { SerialQueue } from '../../core/serial-queue';
+import { Store, useStore } from '../../core/store';
 import { pictureSize, type PictureSharer, type SharePicture, type ShareOutcome } from './types';
 
 const artwork = require('../../../assets/images/share_background.jpeg');
@@ -22,22 +17,18 @@ interface Job {
 }
 
 // One picture at a time is laid out off screen, captured and handed to the share sheet.
-const queue: Job[] = [];
-const listeners = new Set<() => void>();
-const notify = () => listeners.forEach((listener) => listener());
-const subscribe = (listener: () => void) => {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
-};
-const current = (): Job | null => queue[0] ?? null;
+const turns = new SerialQueue();
+const current = new Store<Job | null>(null);
 
 /** The phones draw the picture as a view, captured at phone-screen resolution. */
 export const pictureSharer: PictureSharer = {
   share(picture) {
-    return new Promise<ShareOutcome>((resolve, reject) => {
-      queue.push({ picture, resolve, reject });
-      if (queue.length === 1) notify();
-    });
+    return turns.run(
+      () =>
+        new Promise<ShareOutcome>((resolve, reject) =>
+          current.update({ picture, resolve, reject }),
+        ),
+    );
   },
 };
 
@@ -82,16 +73,15 @@ function PictureView({ picture, onReady }: { picture: SharePicture; onReady(): v
 
 /** Lays the waiting picture out off screen, captures it and opens the system share sheet. */
 export function SharePictureHost(): ReactElement | null {
-  const job = useSyncExternalStore(subscribe, current, current);
+  const job = useStore(current);
   const view = useRef<ComponentRef<typeof View>>(null);
   const [ready, setReady] = useState<Job | null>(null);
 
   useEffect(() => {
     if (job === null || ready !== job) return;
     const finish = () => {
-      queue.shift();
       setReady(null);
-      notify();
+      current.update(null);
     };
     (async () => {
       if (!(await Sharing.isAvailableAsync())) throw new Error('Sharing is not available');

@@ -1,3 +1,4 @@
+import { SerialQueue } from '../../core/serial-queue';
 import type { Row, SqlValue, SqliteEngine } from './types';
 
 export type ConflictPolicy = 'ignore' | 'replace';
@@ -90,7 +91,7 @@ function insertVerb(conflict?: ConflictPolicy): string {
  */
 export class Database implements DatabaseExecutor {
   private readonly _executor: Executor;
-  private _tail: Promise<unknown> = Promise.resolve();
+  private readonly _requests = new SerialQueue();
 
   constructor(engine: SqliteEngine) {
     this._executor = new Executor(engine);
@@ -145,9 +146,6 @@ export class Database implements DatabaseExecutor {
   }
 
   private _enqueue<T>(request: () => Promise<T>): Promise<T> {
-    const result = this._tail.then(request);
-    // The next in turn runs after a failed one; this one's caller gets the failure.
-    this._tail = result.catch(() => undefined);
-    return result;
+    return this._requests.run(request);
   }
 }

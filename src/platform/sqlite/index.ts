@@ -1,6 +1,7 @@
 import { Platform } from 'react-native';
 
 import { afterFirstFrame, loadOnce } from '../../core/after-first-frame';
+import { SerialQueue } from '../../core/serial-queue';
 import type { SqliteDriver } from './types';
 
 /**
@@ -24,13 +25,9 @@ const engine = loadOnce(async () => {
 // The web engine runs every connection in one worker; calls on two files that overlap there
 // can leave one file's transaction state wrong ("cannot start a transaction within a
 // transaction"), so on the web the calls of all files take turns.
-let webTurn: Promise<unknown> = Promise.resolve();
+const webTurns = new SerialQueue();
 function inTurn<T>(call: () => Promise<T>): Promise<T> {
-  if (Platform.OS !== 'web') return call();
-  const result = webTurn.then(call);
-  // The next in turn runs after a failed one; this one's caller gets the failure.
-  webTurn = result.catch(() => undefined);
-  return result;
+  return Platform.OS === 'web' ? webTurns.run(call) : call();
 }
 
 function splitPath(path: string): { name: string; directory: string | undefined } {

@@ -2,6 +2,7 @@ import { intColumn } from '../../models/storage/row-values';
 import type { PreferenceStore } from '../../platform/preferences/preference-store';
 import type { DatabaseExecutor } from '../../platform/sqlite/database';
 import type { DatabaseService } from '../database-service';
+import { SerialQueue } from '../../core/serial-queue';
 import type { XpService, XpTarget } from '../xp-service';
 import type { FailureReporter } from '../failure-reporter';
 
@@ -42,7 +43,7 @@ function readPayment(text: string | null): Payment | null {
  */
 export class PendingRewardRepository {
   // Rewards are paid one after another, so each sees the last one paid before it.
-  private _payments: Promise<unknown> = Promise.resolve();
+  private readonly _payments = new SerialQueue();
   private _leftOver: Promise<void> | null = null;
   private _tableMade = false;
 
@@ -69,12 +70,12 @@ export class PendingRewardRepository {
    * added, then forgets them. A reading whose payment waits behind another's is paid with it.
    */
   pay(id: number): Promise<void> {
-    return this._serial(() => this._payUpTo(id));
+    return this._payments.run(() => this._payUpTo(id));
   }
 
   /** Adds the rewards an earlier run stored but did not add; runs once per run. */
   payLeftOver(): Promise<void> {
-    this._leftOver ??= this._serial(async () => {
+    this._leftOver ??= this._payments.run(async () => {
       const database = await this._databaseService().getDatabase();
       await database.execute(createPendingRewards);
       this._tableMade = true;
@@ -85,7 +86,7 @@ export class PendingRewardRepository {
 
   /** Adds points that no stored reward holds (the horoscope's), in turn with the rewards. */
   addUnstored(xp: number): Promise<void> {
-    return this._serial(async () => {
+    return this._payments.run(async () => {
       const paid = await this._settle();
       await this._payOne(paid, xp, paid);
     });
@@ -153,12 +154,5 @@ export class PendingRewardRepository {
       // The rewards are paid: a row left behind is skipped by its id and deleted next time.
       this._failures.reportFailure('Failed to forget the paid rewards', error, { tellUser: false });
     }
-  }
-
-  private _serial<T>(work: () => Promise<T>): Promise<T> {
-    const result = this._payments.then(work);
-    // The next in turn runs after a failed one; this one's caller gets the failure.
-    this._payments = result.catch(() => undefined);
-    return result;
   }
 }

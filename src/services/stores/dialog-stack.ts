@@ -1,39 +1,30 @@
 import type { ReactElement } from 'react';
 
+import { Store, type ReadableStore } from '../../core/store';
+
 export interface DialogEntry {
   key: number;
   element: ReactElement;
 }
 
 /** The modal routes over the pages: the topmost one is shown, closing it shows what lies beneath. */
-export class DialogStack {
-  private _entries: readonly DialogEntry[] = [];
+export class DialogStack implements ReadableStore<readonly DialogEntry[]> {
+  private readonly _entries = new Store<readonly DialogEntry[]>([]);
   private _nextKey = 0;
-  private readonly _listeners = new Set<() => void>();
+  readonly subscribe = this._entries.subscribe;
+  /** The routes, topmost last. */
+  readonly getSnapshot = this._entries.getSnapshot;
 
   canPop(): boolean {
-    return this._entries.length > 0;
+    return this.getSnapshot().length > 0;
   }
 
   push(element: ReactElement): void {
-    this._entries = [...this._entries, { key: this._nextKey++, element }];
-    this._notify();
+    this._entries.update((entries) => [...entries, { key: this._nextKey++, element }]);
   }
 
   pop(): void {
     if (!this.canPop()) return;
-    this._entries = this._entries.slice(0, -1);
-    this._notify();
-  }
-
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this._listeners.add(listener);
-    return () => this._listeners.delete(listener);
-  };
-
-  readonly entries = (): readonly DialogEntry[] => this._entries;
-
-  private _notify(): void {
-    this._listeners.forEach((listener) => listener());
+    this._entries.update((entries) => entries.slice(0, -1));
   }
 }

@@ -1,3 +1,4 @@
+import { Store, type ReadableStore } from '../../core/store';
 import type { TextKey } from '../../i18n/text-key';
 
 /** What the notice can tell: the storage failing, or a damaged file set aside with its contents. */
@@ -9,32 +10,36 @@ const messages: Record<StorageLoss, TextKey> = {
   databaseReset: 'DatabaseReset',
 };
 
+export interface StorageNoticeView {
+  /** True while the notice is on screen. */
+  open: boolean;
+  /** The text of the message on screen (the last one shown, once closed). */
+  message: TextKey;
+}
+
 /**
  * Tells the user once per run, in their language, that the device's storage is failing, so a
  * reading that cannot be kept is never silently lost, and once for each damaged file that had to
  * be replaced, what was lost with it. What still works goes on working. One message is on screen
  * at a time; the next comes when it is closed.
  */
-export class StorageNotice {
+export class StorageNotice implements ReadableStore<StorageNoticeView> {
   private readonly _told = new Set<StorageLoss>();
   private _waiting: StorageLoss[] = [];
-  private readonly _listeners = new Set<() => void>();
-
-  /** True while the notice is on screen. */
-  get open(): boolean {
-    return this._waiting.length > 0;
-  }
-
-  /** The text of the message on screen (the last one shown, once closed). */
-  get message(): TextKey {
-    return messages[this._waiting[0] ?? this._last];
-  }
-
   private _last: StorageLoss = 'storageFailed';
+  private readonly _view = new Store<StorageNoticeView>({
+    open: false,
+    message: messages.storageFailed,
+  });
+  readonly subscribe = this._view.subscribe;
+  readonly getSnapshot = this._view.getSnapshot;
 
-  subscribe(listener: () => void): () => void {
-    this._listeners.add(listener);
-    return () => this._listeners.delete(listener);
+  get open(): boolean {
+    return this._view.getSnapshot().open;
+  }
+
+  get message(): TextKey {
+    return this._view.getSnapshot().message;
   }
 
   /** A storage operation failed: the first report of the run opens the notice. */
@@ -54,6 +59,9 @@ export class StorageNotice {
   }
 
   private _changed(): void {
-    this._listeners.forEach((listener) => listener());
+    this._view.update({
+      open: this._waiting.length > 0,
+      message: messages[this._waiting[0] ?? this._last],
+    });
   }
 }
