@@ -4,6 +4,7 @@ const prettier = require('eslint-config-prettier');
 const globals = require('globals');
 const fs = require('node:fs');
 const path = require('node:path');
+const noSilentCatch = require('./scripts/lint-rules/no-silent-catch');
 
 // What only src/platform/ may import: the platform's own libraries.
 const platformLibraries = [
@@ -203,6 +204,13 @@ module.exports = defineConfig([
     ignores: ['src/core/store.ts'],
     plugins: { stores: storesPlugin },
     rules: { 'stores/no-listener-set': 'error' },
+  },
+  // A failure the app drops says why beside it.
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: tests,
+    plugins: { errors: { rules: { 'no-silent-catch': noSilentCatch } } },
+    rules: { 'errors/no-silent-catch': 'error' },
   },
   // Layers, top to bottom: pages, components, services (repositories beneath), models and core,
   // platform. Each imports only from below it.

@@ -1,7 +1,7 @@
 import { BaseConfiguration } from './configurations/base-configuration';
 import { ProdConfiguration } from './configurations/prod-configuration';
 import { FontLoader } from './core/font-loader';
-import { Logger } from './core/logger';
+import { createLogger, isDebugBuild, Logger } from './core/logger';
 import { ServiceRegistry } from './core/service-registry';
 import { PlatformAdapters } from './platform/platform';
 import { DatabaseConnections } from './platform/sqlite/open-database';
@@ -9,6 +9,7 @@ import { AdsService } from './services/ads-service';
 import { AnalyticsService } from './services/analytics-service';
 import { DatabaseService } from './services/database-service';
 import { DialogService } from './services/dialog-service';
+import { FailureReporter } from './services/failure-reporter';
 import { JournalDatabaseService } from './services/journal-database-service';
 import { JournalService } from './services/journal-service';
 import { ReminderService } from './services/reminder-service';
@@ -35,15 +36,41 @@ import { HoroscopeLookups } from './services/horoscope-lookups';
 import { TodayHoroscope } from './services/today-horoscope';
 import { XpService } from './services/xp-service';
 
+/** What start-up reports through before the registry is filled, and the registry shares after. */
+export interface AppFoundation {
+  logger: Logger;
+  storageNotice: StorageNotice;
+  failures: FailureReporter;
+}
+
+/**
+ * The logger for the build's configuration (the console in development, the crash reports in a
+ * release build), the storage notice, and the one failure path over both.
+ */
+export function createFoundation(
+  adapters: Pick<PlatformAdapters, 'crashes'>,
+  development = isDebugBuild(),
+): AppFoundation {
+  const logger = createLogger(adapters.crashes, development);
+  const storageNotice = new StorageNotice();
+  return { logger, storageNotice, failures: new FailureReporter(logger, storageNotice) };
+}
+
 /**
  * Fills one registry, the app's composition root, over the given platform adapters. Everything
  * an app holds for its whole run (open connections, running lookups, loaded fonts) belongs to it,
  * so two registries never share state.
  */
-export function createServices(adapters: PlatformAdapters): ServiceRegistry {
+export function createServices(
+  adapters: PlatformAdapters,
+  { logger, storageNotice, failures }: AppFoundation = createFoundation(adapters),
+): ServiceRegistry {
   const registry = new ServiceRegistry();
   const get = <T>(token: abstract new (...args: never[]) => T): T => registry.get(token);
   registry.registerSingleton(PlatformAdapters, adapters);
+  registry.registerSingleton(Logger, logger);
+  registry.registerSingleton(StorageNotice, storageNotice);
+  registry.registerSingleton(FailureReporter, failures);
   registry.registerSingleton(DatabaseConnections, new DatabaseConnections());
   registry.registerSingleton(HoroscopeLookups, new HoroscopeLookups());
   registry.registerSingleton(FontLoader, new FontLoader(() => adapters.loadFonts()));
@@ -51,25 +78,19 @@ export function createServices(adapters: PlatformAdapters): ServiceRegistry {
   registry.registerSingletonAsync(BaseConfiguration, async () => new ProdConfiguration());
   registry.registerSingletonAsync(
     AdsService,
-    async () => new AdsService(get(BaseConfiguration), get(Logger), adapters.consent),
+    async () => new AdsService(get(BaseConfiguration), logger, adapters.consent),
     { dependsOn: [BaseConfiguration] },
   );
   registry.registerSingleton(StringsService, new StringsService(adapters.locale));
   registry.registerSingleton(XpService, new XpService(adapters.preferences));
   registry.registerFactory(
     DatabaseService,
-    () =>
-      new DatabaseService(
-        adapters.sqlite,
-        get(DatabaseConnections),
-        () => get(Logger),
-        () => get(StorageNotice),
-      ),
+    () => new DatabaseService(adapters.sqlite, get(DatabaseConnections), failures),
   );
   registry.registerFactory(DialogService, () => new DialogService());
   registry.registerFactory(
     AnalyticsService,
-    () => new AnalyticsService(adapters.analytics, get(Logger)),
+    () => new AnalyticsService(adapters.analytics, logger),
   );
   registry.registerFactory(AppRateRepository, () => new AppRateRepository(get(DatabaseService)));
   registry.registerFactory(
@@ -80,16 +101,19 @@ export function createServices(adapters: PlatformAdapters): ServiceRegistry {
     AppUseCitationRepository,
     () => new AppUseCitationRepository(get(DatabaseService)),
   );
-  registry.registerFactory(
+  // Shared, and made at first use: building one starts its seeding check.
+  registry.registerLazySingleton(
     PredictionRepository,
     () =>
       new PredictionRepository(get(DatabaseService), get(StringsService), get(AnalyticsService)),
   );
-  registry.registerFactory(
+  // Shared, and made at first use: building one starts its seeding check.
+  registry.registerLazySingleton(
     CitationRepository,
     () => new CitationRepository(get(DatabaseService), get(StringsService), get(AnalyticsService)),
   );
-  registry.registerFactory(
+  // Shared, and made at first use: building one starts its seeding check.
+  registry.registerLazySingleton(
     HoroscopeRepository,
     () =>
       new HoroscopeRepository(
@@ -99,13 +123,10 @@ export function createServices(adapters: PlatformAdapters): ServiceRegistry {
         get(BaseConfiguration),
       ),
   );
-  registry.registerFactory(Logger, () => {
-    get(BaseConfiguration);
-    return new Logger();
-  });
 
   // Beside the table above: the services that stand between the views and the platform.
-  registry.registerFactory(
+  // Shared too, and made at the first lookup, which builds the store and starts its seeding.
+  registry.registerLazySingleton(
     TodayHoroscope,
     () =>
       new TodayHoroscope(
@@ -122,11 +143,10 @@ export function createServices(adapters: PlatformAdapters): ServiceRegistry {
   registry.registerFactory(StoreService, () => new StoreService(adapters.store));
   registry.registerFactory(
     ReminderService,
-    () => new ReminderService(adapters.notifications, get(StringsService), get(Logger)),
+    () => new ReminderService(adapters.notifications, get(StringsService), logger),
   );
   // The web app's own: one tab at a time, the storage notice, rewards kept with their readings.
   registry.registerSingleton(TabService, new TabService(adapters.tabLock));
-  registry.registerSingleton(StorageNotice, new StorageNotice());
   registry.registerSingleton(ShareNotices, new ShareNotices());
   registry.registerSingleton(
     PendingRewardRepository,
@@ -134,7 +154,7 @@ export function createServices(adapters: PlatformAdapters): ServiceRegistry {
       () => get(DatabaseService),
       get(XpService),
       adapters.preferences,
-      () => get(Logger),
+      failures,
     ),
   );
   registry.registerSingleton(
@@ -143,13 +163,7 @@ export function createServices(adapters: PlatformAdapters): ServiceRegistry {
   );
   registry.registerFactory(
     JournalDatabaseService,
-    () =>
-      new JournalDatabaseService(
-        adapters.sqlite,
-        get(DatabaseConnections),
-        () => get(Logger),
-        () => get(StorageNotice),
-      ),
+    () => new JournalDatabaseService(adapters.sqlite, get(DatabaseConnections), failures),
   );
   registry.registerFactory(
     JournalRepository,
@@ -159,7 +173,7 @@ export function createServices(adapters: PlatformAdapters): ServiceRegistry {
     JournalService,
     new JournalService(
       () => get(JournalRepository),
-      () => get(Logger),
+      failures,
       () => new Date(),
       () => get(PendingJournalRepository),
     ),
@@ -171,7 +185,7 @@ export function createServices(adapters: PlatformAdapters): ServiceRegistry {
         adapters.share,
         get(StringsService),
         get(AnalyticsService),
-        get(Logger),
+        failures,
         () => loadLaterParts(),
         get(ShareNotices),
       ),

@@ -3,10 +3,11 @@ import { createElement, StrictMode } from 'react';
 import { App } from './app';
 import { firebaseOptionsFor } from './configurations/firebase-options';
 import { FontLoader } from './core/font-loader';
-import { isDebugBuild, Logger } from './core/logger';
+import { consoleTransport, isDebugBuild, Logger } from './core/logger';
 import { bindUi, showRoot } from './core/root-host';
-import { createServices } from './di-setup';
+import { createFoundation, createServices, type AppFoundation } from './di-setup';
 import { defaultPlatform } from './platform/default-platform';
+import type { PlatformAdapters } from './platform/platform';
 import { StringsService } from './services/strings-service';
 import { TabService } from './services/tab-service';
 
@@ -17,18 +18,22 @@ export const sdkSetupLimitMs = 5_000;
  * Waits for an SDK's set-up, at most `sdkSetupLimitMs`. A set-up that fails or hangs is logged
  * and start-up goes on: no SDK may keep the first page from showing.
  */
-async function setUp(what: string, work: () => Promise<void>): Promise<void> {
+async function setUp(
+  { logger, failures }: AppFoundation,
+  what: string,
+  work: () => Promise<void>,
+): Promise<void> {
   let timer: ReturnType<typeof setTimeout> | undefined;
   const limit = new Promise<void>((resolve) => {
     timer = setTimeout(() => {
-      new Logger().warning(`The ${what} set-up is taking too long; starting without it`);
+      logger.warning(`The ${what} set-up is taking too long; starting without it`);
       resolve();
     }, sdkSetupLimitMs);
   });
   try {
     await Promise.race([work(), limit]);
   } catch (error) {
-    new Logger().error(`The ${what} set-up failed`, error);
+    failures.reportFailure(`The ${what} set-up failed`, error, { tellUser: false, level: 'error' });
   } finally {
     clearTimeout(timer);
   }
@@ -38,9 +43,21 @@ async function setUp(what: string, work: () => Promise<void>): Promise<void> {
 async function main(): Promise<void> {
   bindUi();
   const adapters = defaultPlatform();
-  await setUp('ads SDK', () => adapters.ads.initialize());
-  await setUp('analytics', () => adapters.analytics.initialize(firebaseOptionsFor(adapters.os)));
-  const services = createServices(adapters);
+  const foundation = createFoundation(adapters);
+  await run(adapters, foundation).catch((error: unknown) => {
+    foundation.failures.reportFailure('Start-up failed', error, {
+      tellUser: false,
+      level: 'error',
+    });
+  });
+}
+
+async function run(adapters: PlatformAdapters, foundation: AppFoundation): Promise<void> {
+  await setUp(foundation, 'ads SDK', () => adapters.ads.initialize());
+  await setUp(foundation, 'analytics', () =>
+    adapters.analytics.initialize(firebaseOptionsFor(adapters.os)),
+  );
+  const services = createServices(adapters, foundation);
   // Inlined when the app is exported, so only the journal benchmark's build holds the hook.
   if (process.env.EXPO_PUBLIC_JOURNAL_BENCH === '1') {
     void import('./services/helpers/journal-bench-hook').then((hook) =>
@@ -60,5 +77,9 @@ async function main(): Promise<void> {
 }
 
 export function start(): void {
-  main().catch((error: unknown) => new Logger().error('Start-up failed', error));
+  main().catch((error: unknown) => {
+    // Binding the UI or building the adapters failed: no crash reporter to tell, only the
+    // console of a development build.
+    if (isDebugBuild()) new Logger([consoleTransport()]).error('Start-up failed', error);
+  });
 }

@@ -1,16 +1,15 @@
 import { createElement } from 'react';
 
-import { BaseConfiguration } from '../configurations/base-configuration';
-import { Logger } from '../core/logger';
+import type { BaseConfiguration } from '../configurations/base-configuration';
 import { SerialQueue } from '../core/serial-queue';
-import type { ServiceRegistry } from '../core/service-registry';
 import { ViewModel } from '../core/view-model';
 import type { AppRate } from '../models/storage/app-rate';
-import { AnalyticsService } from '../services/analytics-service';
-import { DialogService } from '../services/dialog-service';
-import { AppRateRepository } from '../services/repositories/app-rate-repository';
-import { StoreService } from '../services/store-service';
-import { StringsService } from '../services/strings-service';
+import type { AnalyticsService } from '../services/analytics-service';
+import type { DialogService } from '../services/dialog-service';
+import type { FailureReporter } from '../services/failure-reporter';
+import type { AppRateRepository } from '../services/repositories/app-rate-repository';
+import type { StoreService } from '../services/store-service';
+import type { StringsService } from '../services/strings-service';
 import type { DialogStack } from '../services/stores/dialog-stack';
 import { ThanksDialog } from './thanks-dialog';
 
@@ -20,6 +19,17 @@ export const starCount = 5;
 /** 4 and 5 stars are a good rating, 1 to 3 a poor one. */
 const goodRating = 4;
 
+/** What the rating dialog uses. */
+export interface AppRateDialogServices {
+  stringsService: StringsService;
+  configuration: BaseConfiguration;
+  appRateRepository: AppRateRepository;
+  dialogService: DialogService;
+  analyticsService: AnalyticsService;
+  storeService: StoreService;
+  failures: FailureReporter;
+}
+
 /** The rating dialog's state and the effect of its controls, apart from drawing. */
 export class AppRateDialogState extends ViewModel<{ rating: number }> {
   readonly _stringsService: StringsService;
@@ -27,7 +37,7 @@ export class AppRateDialogState extends ViewModel<{ rating: number }> {
   readonly _appRateRepository: AppRateRepository;
   readonly _dialogService: DialogService;
   readonly _analyticsService: AnalyticsService;
-  private readonly _logger: Logger;
+  private readonly _failures: FailureReporter;
   private readonly _storeService: StoreService;
   /** The rating record; no value until `_loadData` has read it. */
   appRate: AppRate | undefined;
@@ -39,17 +49,17 @@ export class AppRateDialogState extends ViewModel<{ rating: number }> {
   private _closed = false;
 
   constructor(
-    services: ServiceRegistry,
+    services: AppRateDialogServices,
     private readonly _context: () => DialogStack,
   ) {
     super({ rating: 0 });
-    this._stringsService = services.get(StringsService);
-    this._configuration = services.get(BaseConfiguration);
-    this._appRateRepository = services.get(AppRateRepository);
-    this._dialogService = services.get(DialogService);
-    this._analyticsService = services.get(AnalyticsService);
-    this._logger = services.get(Logger);
-    this._storeService = services.get(StoreService);
+    this._stringsService = services.stringsService;
+    this._configuration = services.configuration;
+    this._appRateRepository = services.appRateRepository;
+    this._dialogService = services.dialogService;
+    this._analyticsService = services.analyticsService;
+    this._failures = services.failures;
+    this._storeService = services.storeService;
   }
 
   /** Stars chosen, 0 to 5; every opening starts at 0. */
@@ -73,7 +83,7 @@ export class AppRateDialogState extends ViewModel<{ rating: number }> {
       this._loaded = this._loadData();
       // A failed read leaves the buttons without effect; it is not reported.
       this._loaded.catch((error: unknown) =>
-        this._logger.warning('Failed to read the rating', error),
+        this._failures.reportFailure('Failed to read the rating', error, { tellUser: false }),
       );
     }
     return this._loaded;
@@ -163,13 +173,14 @@ export class AppRateDialogState extends ViewModel<{ rating: number }> {
         await steps(appRate);
       })
       .catch((error: unknown) => {
-        this._logger.warning('Failed to store the rating', error);
+        this._failures.reportFailure('Failed to store the rating', error, { tellUser: false });
       });
   }
 
   private _askForReview(): void {
     // The flow goes on whether or not the review or the store could be opened.
-    const failed = (error: unknown) => this._logger.warning('Failed to open the store', error);
+    const failed = (error: unknown) =>
+      this._failures.reportFailure('Failed to open the store', error, { tellUser: false });
     try {
       this._storeService.review(this._configuration.storeAppId).catch(failed);
     } catch (error) {

@@ -3,8 +3,15 @@ import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Button, Dialog } from 'react-native-paper';
 
+import { BaseConfiguration } from '../configurations/base-configuration';
 import type { TextKey } from '../i18n/text-key';
 import { useServices } from '../core/services-context';
+import { AnalyticsService } from '../services/analytics-service';
+import { DialogService } from '../services/dialog-service';
+import { FailureReporter } from '../services/failure-reporter';
+import { AppRateRepository } from '../services/repositories/app-rate-repository';
+import { StoreService } from '../services/store-service';
+import { StringsService } from '../services/strings-service';
 import { useViewModel } from '../core/view-model';
 import { fadedPrimaryText, primaryText } from '../core/theme';
 import { DialogFrame } from './dialog-frame';
@@ -20,7 +27,21 @@ const stars = Array.from({ length: starCount }, (_, index) => index + 1);
 export function AppRateDialog(): ReactElement {
   const context = useDialogContext();
   const services = useServices();
-  const [view, state] = useViewModel(() => new AppRateDialogState(services, () => context));
+  const [view, state] = useViewModel(
+    () =>
+      new AppRateDialogState(
+        {
+          stringsService: services.get(StringsService),
+          configuration: services.get(BaseConfiguration),
+          appRateRepository: services.get(AppRateRepository),
+          dialogService: services.get(DialogService),
+          analyticsService: services.get(AnalyticsService),
+          storeService: services.get(StoreService),
+          failures: services.get(FailureReporter),
+        },
+        () => context,
+      ),
+  );
   const strings = state._stringsService;
   const capitals = (key: TextKey) => strings.get(key).toLocaleUpperCase(strings.currentLanguage);
 

@@ -22,7 +22,6 @@ export interface ResultEvents {
 
 /** The day's result: the sign shown and its two texts as they arrive. */
 export class HoroscopeResultState extends ViewModel<ResultView> {
-  private _today: TodayHoroscope | undefined;
   private _started = false;
   private _shown = false;
 
@@ -30,7 +29,7 @@ export class HoroscopeResultState extends ViewModel<ResultView> {
     sign: Sign | null,
     private readonly _signChoiceService: SignChoiceService,
     /** Made on the first lookup: the repository behind it seeds when built. */
-    private readonly _makeToday: () => TodayHoroscope,
+    private readonly _today: () => TodayHoroscope,
     private readonly _journalService: JournalService | null = null,
     private readonly _events: ResultEvents = {},
   ) {
@@ -56,10 +55,10 @@ export class HoroscopeResultState extends ViewModel<ResultView> {
   }
 
   private _lookUp(sign: Sign): void {
-    this._today ??= this._makeToday();
+    const today = this._today();
     // A failed lookup leaves its card on the loading text; the other card goes on.
-    const love = this._today.getTodayText(sign, HoroscopeType.love);
-    const moneyAndWork = this._today.getTodayText(sign, HoroscopeType.moneyAndWork);
+    const love = today.getTodayText(sign, HoroscopeType.love);
+    const moneyAndWork = today.getTodayText(sign, HoroscopeType.moneyAndWork);
     const failed = (error: unknown) => this._events.failed?.(error);
     love.then(({ text }) => {
       this.update({ love: text });

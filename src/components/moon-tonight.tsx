@@ -2,8 +2,8 @@ import { useEffect, useState, type ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
-import { Logger } from '../core/logger';
 import { useService } from '../core/services-context';
+import { FailureReporter } from '../services/failure-reporter';
 import { MoonService, type TonightsMoon } from '../services/moon-service';
 import { moonReading, moonTexts } from '../services/helpers/moon-texts';
 import { StringsService } from '../services/strings-service';
@@ -41,7 +41,7 @@ function MoonDrawing({ tonight, label }: { tonight: TonightsMoon; label: string 
 export function MoonTonight(): ReactElement | null {
   const _moonService = useService(MoonService);
   const _stringsService = useService(StringsService);
-  const _logger = useService(Logger);
+  const _failures = useService(FailureReporter);
   useLanguage(_stringsService);
   const [tonight, setTonight] = useState<TonightsMoon | null>(null);
   const [failed, setFailed] = useState(false);
@@ -51,14 +51,16 @@ export function MoonTonight(): ReactElement | null {
     _moonService.tonight().then(
       (found) => live && setTonight(found),
       (error: unknown) => {
-        _logger.warning('Failed to compute the moon of the night', error);
+        _failures.reportFailure('Failed to compute the moon of the night', error, {
+          tellUser: false,
+        });
         if (live) setFailed(true);
       },
     );
     return () => {
       live = false;
     };
-  }, [_moonService, _logger]);
+  }, [_moonService, _failures]);
 
   if (failed) return null;
   const said = tonight === null ? null : moonTexts(_stringsService, tonight.night);

@@ -1,10 +1,10 @@
 import { Component, useEffect, type ReactElement, type ReactNode } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Logger } from '../core/logger';
 import { isLoadFailure, onPartsRenewed, retryFailedParts } from '../core/retryable-lazy';
 import { useService } from '../core/services-context';
 import { colors } from '../core/theme';
+import { FailureReporter } from '../services/failure-reporter';
 import { StringsService } from '../services/strings-service';
 
 /** How long after the browser is back online a failed part is asked for again. */
@@ -103,15 +103,17 @@ function PartFailed({
   onClose: (() => void) | undefined;
 }): ReactElement {
   const _stringsService = useService(StringsService);
-  const _logger = useService(Logger);
+  const _failures = useService(FailureReporter);
   const notLoaded = isLoadFailure(error);
 
+  // The boundary itself tells the user, in place of the part.
   useEffect(() => {
-    _logger.error(
+    _failures.reportFailure(
       notLoaded ? 'Failed to load a part of the app' : 'A part of the app failed',
       error,
+      { tellUser: false, level: 'error' },
     );
-  }, [_logger, error, notLoaded]);
+  }, [_failures, error, notLoaded]);
   useEffect(watchOnline, []);
 
   return (

@@ -38,7 +38,9 @@ export function useBackgroundSound(): BackgroundSound {
     const subscription = AppState.addEventListener('change', onAppState);
     try {
       player = _soundService.createPlayer('background');
-      void startBackgroundSound(player).catch(() => undefined);
+      void startBackgroundSound(player).catch((error: unknown) =>
+        _logger.warning('Failed to play the background sound', error),
+      );
     } catch (error) {
       _logger.warning('Failed to play the background sound', error);
     }
@@ -51,6 +53,7 @@ export function useBackgroundSound(): BackgroundSound {
 
   return {
     soundOn,
+    // The switch follows at once; a setting not stored is back to the earlier one next run.
     setSoundOn: (on) => void _soundService.setEnabled(on).catch(() => undefined),
   };
 }

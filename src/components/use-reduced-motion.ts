@@ -16,6 +16,7 @@ export function useReducedMotion(): boolean {
     let live = true;
     AccessibilityInfo.isReduceMotionEnabled().then(
       (value) => live && setReduced(value),
+      // An unanswered query keeps full motion, the system's default.
       () => undefined,
     );
     const subscription = AccessibilityInfo.addEventListener('reduceMotionChanged', setReduced);

@@ -8,6 +8,7 @@ export class FontLoader {
   constructor(private readonly _load: () => Promise<void>) {}
 
   ready(): Promise<void> {
+    // A font that cannot be loaded leaves the platform's fallback, which draws every text.
     this._loading ??= this._load().catch(() => undefined);
     return this._loading;
   }

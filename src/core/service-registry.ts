@@ -4,6 +4,7 @@ export type Token<T> = abstract new (...args: never[]) => T;
 type Provider<T> =
   | { kind: 'singleton'; instance: T }
   | { kind: 'async'; instance?: T; ready: Promise<T> }
+  | { kind: 'lazy'; create: () => T; instance?: T }
   | { kind: 'factory'; create: () => T };
 
 export class RegistryError extends Error {
@@ -11,9 +12,9 @@ export class RegistryError extends Error {
 }
 
 /**
- * The composition root's table from a type to its provider, with three lifetimes: shared and ready at
+ * The composition root's table from a type to its provider, with four lifetimes: shared and ready at
  * registration, shared and produced asynchronously (optionally after other types are ready),
- * and made anew at each request.
+ * shared and made at the first request, and made anew at each request.
  */
 export class ServiceRegistry {
   private readonly _providers = new Map<Token<unknown>, Provider<unknown>>();
@@ -44,6 +45,11 @@ export class ServiceRegistry {
     this._add(token, provider);
   }
 
+  /** Shared, made at the first request: what building starts (a seeding) starts at first use. */
+  registerLazySingleton<T>(token: Token<T>, create: () => T): void {
+    this._add(token, { kind: 'lazy', create });
+  }
+
   registerFactory<T>(token: Token<T>, create: () => T): void {
     this._add(token, { kind: 'factory', create });
   }
@@ -55,6 +61,9 @@ export class ServiceRegistry {
     }
     switch (provider.kind) {
       case 'singleton':
+        return provider.instance;
+      case 'lazy':
+        provider.instance ??= provider.create();
         return provider.instance;
       case 'factory':
         return provider.create();

@@ -24,5 +24,6 @@ export function afterFirstScreen(work: () => void): () => void {
 
 /** Fetches the later parts once the first screen is painted and its zoom is over. */
 export function prefetchLaterParts(): () => void {
+  // Only a head start: a part that cannot be had is fetched again, and reported, where it is used.
   return afterFirstScreen(() => void loadLaterParts().catch(() => undefined));
 }

@@ -7,6 +7,7 @@ import { audioOutput } from './audio';
 import { createConsent } from './consent';
 import { gateCollection } from './consent/collection-gate';
 import { crashReporter } from './crashes';
+import { consentedCrashLog } from './crashes/consented-crash-log';
 import { loadFonts } from './fonts';
 import { deviceLocale } from './locale';
 import { createLocalNotifications } from './notifications';
@@ -22,13 +23,15 @@ import type { PlatformAdapters } from './platform';
 export function defaultPlatform(): PlatformAdapters {
   const consent = createConsent();
   const analytics = createAnalyticsBackend();
+  const crashes = consentedCrashLog(crashReporter);
   return {
     os: Platform.OS,
     locale: deviceLocale,
     analytics,
     ads: adsSdk,
     // Analytics and crash reports stay off until the consent allows them.
-    consent: gateCollection(consent.client, [analytics, crashReporter]),
+    consent: gateCollection(consent.client, [analytics, crashes]),
+    crashes,
     ConsentFormHost: consent.FormHost,
     sqlite: sqliteDriver,
     preferences: new PreferenceStore(keyValueStorage),

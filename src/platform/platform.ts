@@ -4,6 +4,7 @@ import type { AdsSdk } from './ads/types';
 import type { AnalyticsBackend } from './analytics/types';
 import type { AudioOutput } from './audio/types';
 import type { ConsentClient, ConsentFormHostProps } from './consent/types';
+import type { CrashLog } from './crashes/types';
 import type { DeviceLocale } from './locale/types';
 import type { LocalNotifications } from './notifications/types';
 import type { PreferenceStore } from './preferences/preference-store';
@@ -22,6 +23,8 @@ export abstract class PlatformAdapters {
   abstract readonly analytics: AnalyticsBackend;
   abstract readonly ads: AdsSdk;
   abstract readonly consent: ConsentClient;
+  /** The crash reporter's log, open only while the consent allows measurement. */
+  abstract readonly crashes: CrashLog;
   /** Draws the consent form where the platform has no form of its own. */
   abstract readonly ConsentFormHost: ComponentType<ConsentFormHostProps>;
   abstract readonly sqlite: SqliteDriver;

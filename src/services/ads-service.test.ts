@@ -25,7 +25,12 @@ describe('AdsService.checkConsent', () => {
   it('sends no debug geography and no test device from a release build', async () => {
     const adapters = await startTestApp();
     const debug = services().get(AdsService);
-    const release = new AdsService(debug._configuration, new Logger(), adapters.consent, false);
+    const release = new AdsService(
+      debug._configuration,
+      services().get(Logger),
+      adapters.consent,
+      false,
+    );
     await release.checkConsent();
     expect(adapters.consent.requests).toEqual([{}]);
   });

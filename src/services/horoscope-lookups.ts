@@ -26,6 +26,7 @@ export class HoroscopeLookups {
   appendTo(listKey: string, append: () => Promise<void>): Promise<void> {
     const previous = this._appends.get(listKey) ?? Promise.resolve();
     const next = previous.then(append);
+    // The next in turn runs after a failed one; this one's caller gets the failure.
     const settled = next.catch(() => undefined);
     this._appends.set(listKey, settled);
     void settled.then(() => {

@@ -11,7 +11,7 @@ import type { SqliteEngine, SqlValue } from '../platform/sqlite/types';
 import { DatabaseService } from './database-service';
 import { JournalDatabaseService, journalMigrations } from './journal-database-service';
 import { JournalService } from './journal-service';
-import { Logger } from '../core/logger';
+import { FailureReporter } from './failure-reporter';
 import { journalReading } from './helpers/reading-texts';
 import { JournalRepository } from './repositories/journal-repository';
 import { StringsService } from './strings-service';
@@ -171,7 +171,7 @@ describe('the journal', () => {
     await startTestApp();
     const journal = new JournalService(
       () => services().get(JournalRepository),
-      () => services().get(Logger),
+      services().get(FailureReporter),
       () => now,
     );
     const pair = { kind: 'horoscope', textKey: 'Love1', secondKey: 'MoneyAndWork2' } as const;

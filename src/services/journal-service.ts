@@ -1,9 +1,9 @@
 import { formatLocalDateTime } from '../core/local-date-time';
-import type { Logger } from '../core/logger';
 import { SerialQueue } from '../core/serial-queue';
 import { Store, type ReadableStore } from '../core/store';
 import type { JournalEntry, JournalRecord } from '../models/journal-entry';
 import type { DatabaseExecutor } from '../platform/sqlite/database';
+import type { FailureReporter } from './failure-reporter';
 import type { JournalPageQuery, JournalRepository } from './repositories/journal-repository';
 import type { PendingJournalRepository } from './repositories/pending-journal-repository';
 
@@ -23,7 +23,7 @@ export class JournalService implements ReadableStore<number> {
 
   constructor(
     private readonly _makeRepository: () => JournalRepository,
-    private readonly _logger: () => Logger,
+    private readonly _failures: FailureReporter,
     private readonly _now: () => Date = () => new Date(),
     private readonly _pending: (() => PendingJournalRepository) | null = null,
   ) {}
@@ -37,7 +37,7 @@ export class JournalService implements ReadableStore<number> {
     try {
       await this._repository().open();
     } catch (error) {
-      this._logger().warning('Failed to open the journal', error);
+      this._failures.reportFailure('Failed to open the journal', error, { tellUser: false });
       return;
     }
     await this._moveLeftOver();
@@ -116,7 +116,9 @@ export class JournalService implements ReadableStore<number> {
       if (added) this._changed();
       await pending.remove(staged.map(({ id }) => id));
     } catch (error) {
-      this._logger().warning('Failed to keep a reading in the journal', error);
+      this._failures.reportFailure('Failed to keep a reading in the journal', error, {
+        tellUser: false,
+      });
     }
   }
 
@@ -124,7 +126,9 @@ export class JournalService implements ReadableStore<number> {
     try {
       if ((await write()) !== 0) this._changed();
     } catch (error) {
-      this._logger().warning('Failed to keep a reading in the journal', error);
+      this._failures.reportFailure('Failed to keep a reading in the journal', error, {
+        tellUser: false,
+      });
     }
   }
 

@@ -1,7 +1,7 @@
-import type { Logger } from '../core/logger';
 import type { Reading } from '../models/reading';
 import type { PictureSharer, SharePicture } from '../platform/share/types';
 import type { AnalyticsService } from './analytics-service';
+import type { FailureReporter } from './failure-reporter';
 import type { formatWithKey } from './helpers/local-date-format';
 import type { ShareNotices } from './stores/share-notices';
 import type { StringsService } from './strings-service';
@@ -16,7 +16,7 @@ export class ShareService {
     private readonly _sharer: PictureSharer,
     private readonly _stringsService: StringsService,
     private readonly _analyticsService: AnalyticsService,
-    private readonly _logger: Logger,
+    private readonly _failures: FailureReporter,
     /** The date formats, which come with the first picture: the first screen has no use for them. */
     private readonly _loadDateFormat: () => Promise<{ formatWithKey: typeof formatWithKey }>,
     private readonly _notices: ShareNotices,
@@ -53,7 +53,7 @@ export class ShareService {
       if (outcome === 'downloaded') this._notices.tell('PictureSaved');
       return true;
     } catch (error) {
-      this._logger.warning('Failed to share a reading', error);
+      this._failures.reportFailure('Failed to share a reading', error, { tellUser: false });
       this._notices.tell('ShareFailed');
       return false;
     }

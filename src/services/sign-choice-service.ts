@@ -25,6 +25,7 @@ export class SignChoiceService {
 
   /** Stores the choice; nobody waits for the write, and a failed write changes nothing shown. */
   choose(sign: Sign): void {
+    // The sign is shown either way; one that cannot be stored is back to the earlier one next run.
     void this._preferences
       .setString(currentSignKey, HoroscopeHelper.getStoredName(sign))
       .catch(() => undefined);

@@ -1,8 +1,8 @@
-import type { Logger } from '../core/logger';
 import type { Database, DatabaseExecutor } from '../platform/sqlite/database';
 import type { DatabaseConnections } from '../platform/sqlite/open-database';
 import type { SqliteDriver } from '../platform/sqlite/types';
-import type { StorageLoss, StorageNotice } from './stores/storage-notice';
+import type { FailureReporter } from './failure-reporter';
+import type { StorageLoss } from './stores/storage-notice';
 
 /** One SQLite file of the app: where it lies, its version and how a file reaches it. */
 export interface SqliteFile {
@@ -64,8 +64,7 @@ export abstract class SqliteFileService {
   constructor(
     private readonly _driver: SqliteDriver,
     private readonly _connections: DatabaseConnections,
-    private readonly _logger: () => Logger,
-    private readonly _notice: () => StorageNotice,
+    private readonly _failures: FailureReporter,
   ) {}
 
   async getDatabase(): Promise<Database> {
@@ -78,12 +77,21 @@ export abstract class SqliteFileService {
       onCreate: (executor) => runInOrder(executor, file.create),
       onUpgrade: (executor, from) => runInOrder(executor, file.upgrade(from)),
       onSetAside: (error) => {
-        this._logger().warning(`The ${file.label} file was damaged; a new one was made`, error);
-        this._notice().report(file.lost);
+        this._failures.reportFailure(
+          `The ${file.label} file was damaged; a new one was made`,
+          error,
+          {
+            tellUser: true,
+            loss: file.lost,
+            level: 'warning',
+          },
+        );
       },
       onNewerVersion: async (executor, stored) => {
-        this._logger().warning(
+        this._failures.reportFailure(
           `${capitalised(file.label)} version ${stored} is newer than ${file.version}`,
+          undefined,
+          { tellUser: false },
         );
         // Only what the file lacks is made, so the app works on it and nothing is lost.
         await runInOrder(executor, file.create);

@@ -67,6 +67,7 @@ export class StringsService {
     const chosen = code;
     const switched = this._loadTable(chosen).then(
       () => this._use(chosen),
+      // A table that cannot be fetched leaves the app in English.
       () => this._showLanguage('en'),
     );
     let timer: ReturnType<typeof setTimeout> | undefined;

@@ -64,6 +64,7 @@ export class TabService implements ReadableStore<TabState> {
         this._state.update('here');
         return true;
       },
+      // A lock that cannot be had is answered as one not given: the tab offers it again.
       () => false,
     );
     const answer = await within(taken, tabLockWaits.takeOver);

@@ -78,6 +78,7 @@ export class TodayHoroscope {
     key: string,
   ): void {
     list.push(`${HoroscopeHelper.getStoredName(sign)}:${horoscope.num + 1}`);
+    // The text is shown either way; a list not stored only lets the day draw it anew.
     void store.setStringList(key, list).catch(() => undefined);
   }
 
@@ -92,9 +93,11 @@ export class TodayHoroscope {
     } else {
       // Another day, or no day that can be read (also when lists outlived a lost lastUse): the
       // lists belong to no known day, and an old entry must not hide the text drawn now.
+      // Not cleared, the old list is cleared again at the next lookup of another day.
       void store.setStringList(listKey, []).catch(() => undefined);
     }
 
+    // Not stored, the day is unknown at the next lookup, which draws and stores it again.
     void store.setString(lastUseKey, formatLocalDateTime(now)).catch(() => undefined);
     const horoscope = await this._horoscopeRepository.get(type);
     await this._lookups.appendTo(listKey, async () => {

@@ -1,4 +1,5 @@
 import type { AudioOutput, SoundName, SoundPlayer } from '../../src/platform/audio/types';
+import type { CrashReporter } from '../../src/platform/crashes/types';
 import type { LocalNotifications, Reminder } from '../../src/platform/notifications/types';
 import type { PictureSharer, ShareOutcome, SharePicture } from '../../src/platform/share/types';
 import type { StoreOpener } from '../../src/platform/store/types';
@@ -114,5 +115,24 @@ export class FakeSharer implements PictureSharer {
     this.pictures.push(picture);
     if (this.error !== null) throw this.error;
     return this.outcome;
+  }
+}
+
+/** The crash reporter's SDK: keeps what it would send, and the switches of its collection. */
+export class FakeCrashReporter implements CrashReporter {
+  readonly lines: string[] = [];
+  readonly errors: { error: Error; name: string | undefined }[] = [];
+  readonly collection: boolean[] = [];
+
+  async setCollectionEnabled(enabled: boolean): Promise<void> {
+    this.collection.push(enabled);
+  }
+
+  log(message: string): void {
+    this.lines.push(message);
+  }
+
+  recordError(error: Error, name?: string): void {
+    this.errors.push({ error, name });
   }
 }

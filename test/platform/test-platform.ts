@@ -5,7 +5,7 @@ import type { PlatformAdapters } from '../../src/platform/platform';
 import type { TabLock } from '../../src/platform/tab-lock/types';
 import { PreferenceStore } from '../../src/platform/preferences/preference-store';
 import { FakeConsent } from './fake-consent';
-import { FakeAudio, FakeNotifications, FakeSharer, FakeStore } from './fakes';
+import { FakeAudio, FakeCrashReporter, FakeNotifications, FakeSharer, FakeStore } from './fakes';
 import { MemoryStorage } from './memory-storage';
 import { NodeSqliteDriver } from './node-sqlite-driver';
 
@@ -101,6 +101,7 @@ export interface TestPlatform extends PlatformAdapters {
   analytics: FakeAnalytics;
   ads: FakeAdsSdk;
   consent: FakeConsent;
+  crashes: FakeCrashReporter;
   sqlite: NodeSqliteDriver;
   storage: MemoryStorage;
   audio: FakeAudio;
@@ -118,6 +119,7 @@ export function createTestPlatform(overrides: Partial<TestPlatform> = {}): TestP
     analytics: new FakeAnalytics(),
     ads: new FakeAdsSdk(),
     consent: new FakeConsent(),
+    crashes: new FakeCrashReporter(),
     sqlite: new NodeSqliteDriver(),
     storage,
     preferences: new PreferenceStore(storage),

@@ -40,7 +40,7 @@ describe('a mount under StrictMode', () => {
     ['prediction', () => <PredictionPage />, 'app_use', 'Click to request a prediction'],
     ['quote', () => <CitationPage />, 'app_use_citation', 'Select a type of quote'],
   ] as const)(
-    'of the %s page checks its store once, and a second mount once more',
+    'of the %s page checks its store once in the run, however often it mounts',
     async (_page, page, table, invitation) => {
       const sqlite = new RecordingDriver();
       await startTestApp({ sqlite });
@@ -50,10 +50,10 @@ describe('a mount under StrictMode', () => {
       await screen.unmount();
 
       await renderInApp(page());
-      await waitFor(() => expect(sqlite.checks(table)).toBe(2));
+      expect(screen.getByText(invitation)).toBeOnTheScreen();
       // Nothing more arrives late.
       await new Promise((resolve) => setTimeout(resolve, 50));
-      expect(sqlite.checks(table)).toBe(2);
+      expect(sqlite.checks(table)).toBe(1);
     },
   );
 });

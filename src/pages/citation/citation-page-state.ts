@@ -1,10 +1,16 @@
-import type { ServiceRegistry } from '../../core/service-registry';
 import type { CitationKind } from '../../models/citation-kind';
 import type { Citation } from '../../models/storage/citation';
 import type { DialogStack } from '../../services/stores/dialog-stack';
-import { AppUseCitationRepository } from '../../services/repositories/app-use-citation-repository';
-import { CitationRepository } from '../../services/repositories/citation-repository';
-import { ReadingPageState } from '../reading/reading-page-state';
+import type { AppUseCitationRepository } from '../../services/repositories/app-use-citation-repository';
+import type { CitationRepository } from '../../services/repositories/citation-repository';
+import { ReadingPageState, type ReadingPageServices } from '../reading/reading-page-state';
+
+/** What the quote page uses beside what both reading pages do. */
+export interface CitationPageServices extends ReadingPageServices {
+  appUseCitationRepository: AppUseCitationRepository;
+  /** The shared store, made at its first use, which starts its seeding. */
+  citationRepository: () => CitationRepository;
+}
 
 /** What the quote page draws; the controller calls it at the steps of a tap. */
 export interface CitationView {
@@ -16,26 +22,22 @@ export interface CitationView {
 
 /** The quote page's state and steps, apart from drawing. It plays no sound. */
 export class CitationPageState extends ReadingPageState {
-  private _citation: CitationRepository | undefined;
-  private _appUseCitation: AppUseCitationRepository | undefined;
+  readonly _appUseCitationRepository: AppUseCitationRepository;
+  private readonly _citations: () => CitationRepository;
 
   constructor(
-    services: ServiceRegistry,
+    services: CitationPageServices,
     private readonly _view: CitationView,
     dialogContext: () => DialogStack,
   ) {
     super(services, dialogContext);
+    this._appUseCitationRepository = services.appUseCitationRepository;
+    this._citations = services.citationRepository;
   }
 
   /** Made on first use, which starts its seeding check. */
   get _citationRepository(): CitationRepository {
-    this._citation ??= this._services.get(CitationRepository);
-    return this._citation;
-  }
-
-  get _appUseCitationRepository(): AppUseCitationRepository {
-    this._appUseCitation ??= this._services.get(AppUseCitationRepository);
-    return this._appUseCitation;
+    return this._citations();
   }
 
   override start(): void {

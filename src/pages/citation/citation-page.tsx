@@ -14,6 +14,7 @@ import { CitationKind } from '../../models/citation-kind';
 import type { Citation } from '../../models/storage/citation';
 import { readingHeading } from '../../services/helpers/reading-texts';
 import { StringsService } from '../../services/strings-service';
+import { citationPageServices } from '../reading/reading-page-services';
 import { useReadingPage } from '../reading/use-reading-page';
 import { CitationPageState } from './citation-page-state';
 
@@ -62,7 +63,7 @@ export function CitationPage(): ReactElement {
   } = useReadingPage<Citation, CitationPageState>(
     ({ services, show, zoom, dialogContext }) =>
       new CitationPageState(
-        services,
+        citationPageServices(services),
         {
           showCitation(next) {
             show(next);

@@ -53,8 +53,12 @@ export class HomePageState extends ViewModel<HomeView> {
 
   override start(): void {
     this._stopped = false;
-    void this._initializeConsent().catch(() => undefined);
-    void this._initializeXp().catch(() => undefined);
+    void this._initializeConsent().catch((error: unknown) =>
+      this._logger.warning('Failed to read whether the consent can be reviewed', error),
+    );
+    void this._initializeXp().catch((error: unknown) =>
+      this._logger.warning('Failed to read the experience points', error),
+    );
   }
 
   override stop(): void {

@@ -1,11 +1,10 @@
 import type { BaseConfiguration } from '../../configurations/base-configuration';
-import type { Logger } from '../../core/logger';
 import { ViewModel } from '../../core/view-model';
 import { HoroscopeHelper } from '../../models/constants/horoscope-helper';
 import type { Sign } from '../../models/enums/sign';
 import type { AnalyticsService } from '../../services/analytics-service';
+import type { FailureReporter } from '../../services/failure-reporter';
 import type { SignChoiceService } from '../../services/sign-choice-service';
-import type { StorageNotice } from '../../services/stores/storage-notice';
 import type { PendingRewardRepository } from '../../services/repositories/pending-reward-repository';
 
 interface HoroscopeView {
@@ -23,8 +22,7 @@ export class HoroscopePageState extends ViewModel<HoroscopeView> {
     private readonly _rewards: PendingRewardRepository,
     private readonly _analyticsService: AnalyticsService,
     private readonly _configuration: BaseConfiguration,
-    private readonly _logger: Logger,
-    private readonly _storageNotice: StorageNotice,
+    private readonly _failures: FailureReporter,
   ) {
     super({ sign: null, showResult: false });
   }
@@ -36,7 +34,9 @@ export class HoroscopePageState extends ViewModel<HoroscopeView> {
       .then((sign) => {
         if (this.state.sign === null) this.update({ sign });
       })
-      .catch(() => undefined);
+      .catch((error: unknown) =>
+        this._failures.reportFailure('Failed to read the chosen sign', error, { tellUser: false }),
+      );
   }
 
   selectSign(sign: Sign): void {
@@ -58,15 +58,15 @@ export class HoroscopePageState extends ViewModel<HoroscopeView> {
    */
   shown(): void {
     this._rewards.addUnstored(this._configuration.horoscopeXp).catch((error: unknown) => {
-      this._logger.error('Failed to add the horoscope XP', error);
-      this._storageNotice.report();
+      this._failures.reportFailure('Failed to add the horoscope XP', error, { tellUser: true });
     });
   }
 
   /** A text of the day could not be read: the user is told once. */
   failed(error: unknown): void {
-    this._logger.error('Failed to read the horoscope of the day', error);
-    this._storageNotice.report();
+    this._failures.reportFailure('Failed to read the horoscope of the day', error, {
+      tellUser: true,
+    });
   }
 
   back(): void {

@@ -10,7 +10,6 @@ import { useDialogContext } from '../../components/dialog-host';
 import { HoroscopeResult } from '../../components/horoscope-result';
 import { MoonTonight } from '../../components/moon-tonight';
 import { BaseConfiguration } from '../../configurations/base-configuration';
-import { Logger } from '../../core/logger';
 import { colors } from '../../core/theme';
 import { useService, useServices } from '../../core/services-context';
 import { useViewModel } from '../../core/view-model';
@@ -22,7 +21,7 @@ import type { Sign } from '../../models/enums/sign';
 import { AnalyticsService } from '../../services/analytics-service';
 import { DialogService } from '../../services/dialog-service';
 import { SignChoiceService } from '../../services/sign-choice-service';
-import { StorageNotice } from '../../services/stores/storage-notice';
+import { FailureReporter } from '../../services/failure-reporter';
 import { StringsService } from '../../services/strings-service';
 import { PendingRewardRepository } from '../../services/repositories/pending-reward-repository';
 import { HoroscopePageState } from './horoscope-page-state';
@@ -46,8 +45,7 @@ export function HoroscopePage(): ReactElement {
         services.get(PendingRewardRepository),
         services.get(AnalyticsService),
         services.get(BaseConfiguration),
-        services.get(Logger),
-        services.get(StorageNotice),
+        services.get(FailureReporter),
       ),
   );
   const { sign: currentSign, showResult } = view;

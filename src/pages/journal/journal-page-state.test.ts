@@ -1,6 +1,6 @@
 import { formatLocalDateTime } from '../../core/local-date-time';
 import { JournalDatabaseService } from '../../services/journal-database-service';
-import { Logger } from '../../core/logger';
+import { FailureReporter } from '../../services/failure-reporter';
 import { JournalService } from '../../services/journal-service';
 import { JournalRepository } from '../../services/repositories/journal-repository';
 import { services, startTestApp } from '../../../test/test-app';
@@ -91,10 +91,7 @@ describe('JournalPageState', () => {
     }
     const errors: unknown[] = [];
     const state = new JournalPageState(
-      new FailingStars(
-        () => services().get(JournalRepository),
-        () => services().get(Logger),
-      ),
+      new FailingStars(() => services().get(JournalRepository), services().get(FailureReporter)),
       (error) => errors.push(error),
     );
     await state.start();

@@ -7,7 +7,6 @@ import { paragraphAlign, rowText } from '../../components/paragraph-align';
 import { ShareButton } from '../../components/share-button';
 import { signImage } from '../../components/sign-images';
 import { parseLocalDateTime } from '../../core/local-date-time';
-import { Logger } from '../../core/logger';
 import { useRootNavigation } from '../../core/root-navigation';
 import { colors, primaryBlue } from '../../core/theme';
 import { useService } from '../../core/services-context';
@@ -15,6 +14,7 @@ import { useStore } from '../../core/store';
 import { CitationKind } from '../../models/citation-kind';
 import { HoroscopeHelper } from '../../models/constants/horoscope-helper';
 import type { JournalEntry } from '../../models/journal-entry';
+import { FailureReporter } from '../../services/failure-reporter';
 import { JournalService } from '../../services/journal-service';
 import { formatWithKey } from '../../services/helpers/local-date-format';
 import { journalReading } from '../../services/helpers/reading-texts';
@@ -51,12 +51,12 @@ function KindIcon({ entry }: { entry: JournalEntry }): ReactElement {
 export function JournalPage(): ReactElement {
   const _stringsService = useService(StringsService);
   const _journalService = useService(JournalService);
-  const _logger = useService(Logger);
+  const _failures = useService(FailureReporter);
   const navigation = useRootNavigation();
   const [state] = useState(
     () =>
       new JournalPageState(_journalService, (error) =>
-        _logger.warning('Failed to read the journal', error),
+        _failures.reportFailure('Failed to read the journal', error, { tellUser: false }),
       ),
   );
   const snapshot = useStore(state);

@@ -10,12 +10,13 @@ import { NodeSqliteDriver } from '../../../test/platform/node-sqlite-driver';
 import type { SqliteEngine } from '../../platform/sqlite/types';
 import { PredictionPageState } from './prediction-page-state';
 import { wasLogged } from '../../../test/log';
+import { predictionPageServices } from '../reading/reading-page-services';
 
 function controller() {
   const shown: Prediction[] = [];
   const dialogs = new DialogStack();
   const state = new PredictionPageState(
-    services(),
+    predictionPageServices(services()),
     { showPrediction: (prediction) => shown.push(prediction), zoomIn: () => undefined },
     () => dialogs,
   );
@@ -51,7 +52,7 @@ describe('PredictionPageState', () => {
     const journal = services().get(JournalService);
     const keptWhenDrawn: Promise<string[]>[] = [];
     const state = new PredictionPageState(
-      services(),
+      predictionPageServices(services()),
       {
         // A read issued now is served after every request issued before it.
         showPrediction: () =>

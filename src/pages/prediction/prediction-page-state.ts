@@ -1,10 +1,17 @@
-import type { ServiceRegistry } from '../../core/service-registry';
 import type { DialogStack } from '../../services/stores/dialog-stack';
 import type { Prediction } from '../../models/storage/prediction';
-import { AppUsePredictionRepository } from '../../services/repositories/app-use-prediction-repository';
-import { PredictionRepository } from '../../services/repositories/prediction-repository';
-import { SoundService, type SoundPlayer } from '../../services/sound-service';
-import { ReadingPageState } from '../reading/reading-page-state';
+import type { AppUsePredictionRepository } from '../../services/repositories/app-use-prediction-repository';
+import type { PredictionRepository } from '../../services/repositories/prediction-repository';
+import type { SoundPlayer, SoundService } from '../../services/sound-service';
+import { ReadingPageState, type ReadingPageServices } from '../reading/reading-page-state';
+
+/** What the prediction page uses beside what both reading pages do. */
+export interface PredictionPageServices extends ReadingPageServices {
+  appUsePredictionRepository: AppUsePredictionRepository;
+  /** The shared store, made at its first use, which starts its seeding. */
+  predictionRepository: () => PredictionRepository;
+  soundService: SoundService;
+}
 
 /** What the prediction page draws; the controller calls it at the steps of a tap. */
 export interface PredictionView {
@@ -16,27 +23,25 @@ export interface PredictionView {
 
 /** The prediction page's state and steps, apart from drawing. */
 export class PredictionPageState extends ReadingPageState {
-  private _appUsePrediction: AppUsePredictionRepository | undefined;
-  private _prediction: PredictionRepository | undefined;
+  readonly _appUsePredictionRepository: AppUsePredictionRepository;
+  private readonly _predictions: () => PredictionRepository;
+  private readonly _soundService: SoundService;
   audioPlayer: SoundPlayer | null = null;
 
   constructor(
-    services: ServiceRegistry,
+    services: PredictionPageServices,
     private readonly _view: PredictionView,
     dialogContext: () => DialogStack,
   ) {
     super(services, dialogContext);
-  }
-
-  get _appUsePredictionRepository(): AppUsePredictionRepository {
-    this._appUsePrediction ??= this._services.get(AppUsePredictionRepository);
-    return this._appUsePrediction;
+    this._appUsePredictionRepository = services.appUsePredictionRepository;
+    this._predictions = services.predictionRepository;
+    this._soundService = services.soundService;
   }
 
   /** Made on first use, which starts its seeding check. */
   get _predictionRepository(): PredictionRepository {
-    this._prediction ??= this._services.get(PredictionRepository);
-    return this._prediction;
+    return this._predictions();
   }
 
   protected get _usageRepository(): AppUsePredictionRepository {
@@ -45,7 +50,7 @@ export class PredictionPageState extends ReadingPageState {
 
   /** Makes the page's own player; a sound plays once, then the player stops and keeps it loaded. */
   async _initializeSounds(): Promise<void> {
-    const player = this._services.get(SoundService).createPlayer('newPrediction');
+    const player = this._soundService.createPlayer('newPrediction');
     this.audioPlayer = player;
     await player.setLooping(false);
   }
@@ -55,7 +60,9 @@ export class PredictionPageState extends ReadingPageState {
     super.start();
     void this._predictionRepository;
     this._initializeSounds().catch((error: unknown) => {
-      this._logger.warning('Failed to set up the prediction sound', error);
+      this._failures.reportFailure('Failed to set up the prediction sound', error, {
+        tellUser: false,
+      });
     });
   }
 
@@ -90,7 +97,9 @@ export class PredictionPageState extends ReadingPageState {
     try {
       this.audioPlayer?.playFromStart();
     } catch (error) {
-      this._logger.warning('Failed to play the prediction sound', error);
+      this._failures.reportFailure('Failed to play the prediction sound', error, {
+        tellUser: false,
+      });
     }
   }
 }

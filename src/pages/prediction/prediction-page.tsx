@@ -11,6 +11,7 @@ import { useService } from '../../core/services-context';
 import type { Prediction } from '../../models/storage/prediction';
 import { readingHeading } from '../../services/helpers/reading-texts';
 import { StringsService } from '../../services/strings-service';
+import { predictionPageServices } from '../reading/reading-page-services';
 import { useReadingPage } from '../reading/use-reading-page';
 import { PredictionPageState } from './prediction-page-state';
 
@@ -25,7 +26,7 @@ export function PredictionPage(): ReactElement {
   } = useReadingPage<Prediction, PredictionPageState>(
     ({ services, show, zoom, dialogContext }) =>
       new PredictionPageState(
-        services,
+        predictionPageServices(services),
         {
           showPrediction(next) {
             show(next);

@@ -1,19 +1,29 @@
 import { createElement } from 'react';
 
 import type { DialogStack } from '../../services/stores/dialog-stack';
-import { BaseConfiguration } from '../../configurations/base-configuration';
-import { Logger } from '../../core/logger';
-import type { ServiceRegistry } from '../../core/service-registry';
-import { AnalyticsService, type AnalyticsEvent } from '../../services/analytics-service';
-import { JournalService } from '../../services/journal-service';
-import { DialogService } from '../../services/dialog-service';
-import { AppRateRepository } from '../../services/repositories/app-rate-repository';
+import type { BaseConfiguration } from '../../configurations/base-configuration';
+import type { AnalyticsEvent, AnalyticsService } from '../../services/analytics-service';
+import type { FailureReporter } from '../../services/failure-reporter';
+import type { JournalService } from '../../services/journal-service';
+import type { DialogService } from '../../services/dialog-service';
+import type { AppRateRepository } from '../../services/repositories/app-rate-repository';
 import type { AppUseRepository } from '../../services/repositories/app-use-repository';
-import { PendingRewardRepository } from '../../services/repositories/pending-reward-repository';
+import type { PendingRewardRepository } from '../../services/repositories/pending-reward-repository';
 import { ReadingRecording } from '../../services/reading-recording';
-import { StorageNotice } from '../../services/stores/storage-notice';
-import { XpService } from '../../services/xp-service';
+import type { XpService } from '../../services/xp-service';
 import { loadLaterParts } from '../deferred-loading';
+
+/** What both reading pages use. */
+export interface ReadingPageServices {
+  dialogService: DialogService;
+  appRateRepository: AppRateRepository;
+  xpService: XpService;
+  analyticsService: AnalyticsService;
+  configuration: BaseConfiguration;
+  pendingRewards: PendingRewardRepository;
+  journalService: JournalService;
+  failures: FailureReporter;
+}
 
 /**
  * What the two reading pages do once a reading is on show: read the rating record and the day's
@@ -26,23 +36,23 @@ export abstract class ReadingPageState {
   readonly _xpService: XpService;
   readonly _analyticsService: AnalyticsService;
   readonly _configuration: BaseConfiguration;
-  protected readonly _logger: Logger;
   readonly _pendingRewards: PendingRewardRepository;
-  private readonly _storageNotice: StorageNotice;
+  protected readonly _failures: FailureReporter;
+  private readonly _journalService: JournalService;
 
   /** Building it starts nothing: the page's store is made, and seeded, when first needed. */
   constructor(
-    protected readonly _services: ServiceRegistry,
+    services: ReadingPageServices,
     private readonly _dialogContext: () => DialogStack,
   ) {
-    this._dialogService = _services.get(DialogService);
-    this._appRateRepository = _services.get(AppRateRepository);
-    this._xpService = _services.get(XpService);
-    this._analyticsService = _services.get(AnalyticsService);
-    this._configuration = _services.get(BaseConfiguration);
-    this._logger = _services.get(Logger);
-    this._pendingRewards = _services.get(PendingRewardRepository);
-    this._storageNotice = _services.get(StorageNotice);
+    this._dialogService = services.dialogService;
+    this._appRateRepository = services.appRateRepository;
+    this._xpService = services.xpService;
+    this._analyticsService = services.analyticsService;
+    this._configuration = services.configuration;
+    this._pendingRewards = services.pendingRewards;
+    this._failures = services.failures;
+    this._journalService = services.journalService;
   }
 
   /**
@@ -64,8 +74,7 @@ export abstract class ReadingPageState {
 
   /** A reading that could not be read or stored: logged, and the user told once. */
   protected _readingFailed(message: string, error: unknown): void {
-    this._logger.error(message, error);
-    this._storageNotice.report();
+    this._failures.reportFailure(message, error, { tellUser: true });
   }
 
   /**
@@ -77,7 +86,7 @@ export abstract class ReadingPageState {
     try {
       ({ AppRateDialog } = await loadLaterParts());
     } catch (error) {
-      this._logger.warning('Failed to load the rating dialog', error);
+      this._failures.reportFailure('Failed to load the rating dialog', error, { tellUser: false });
       return;
     }
     const context = this._dialogContext();
@@ -91,7 +100,7 @@ export abstract class ReadingPageState {
       this._appRateRepository,
       this._usageRepository,
       this._pendingRewards,
-      this._services.get(JournalService),
+      this._journalService,
     );
   }
 
@@ -106,7 +115,7 @@ export abstract class ReadingPageState {
     const stored = recording.stored;
     if (stored === null) throw new Error('The reading was not stored');
     // Stored already with the draw; the journal's own file gets it now, never holding the page.
-    void this._services.get(JournalService).moveStaged();
+    void this._journalService.moveStaged();
     if (stored.hasRated === 0 && stored.count === this._configuration.rateDialogUseCount) {
       await this._showRateDialog();
     }

@@ -5,6 +5,7 @@ import { DialogStack } from '../../services/stores/dialog-stack';
 import { PendingRewardRepository } from '../../services/repositories/pending-reward-repository';
 import { XpService } from '../../services/xp-service';
 import { PredictionPageState } from '../prediction/prediction-page-state';
+import { predictionPageServices } from './reading-page-services';
 
 /** A preference store whose writes fail while `full` is set. */
 class FullStorage extends MemoryStorage {
@@ -18,7 +19,7 @@ class FullStorage extends MemoryStorage {
 function controller() {
   const shown: number[] = [];
   const state = new PredictionPageState(
-    services(),
+    predictionPageServices(services()),
     { showPrediction: (prediction) => shown.push(prediction.id), zoomIn: () => undefined },
     () => new DialogStack(),
   );

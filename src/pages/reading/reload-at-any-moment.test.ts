@@ -11,6 +11,7 @@ import { PendingRewardRepository } from '../../services/repositories/pending-rew
 import { XpService } from '../../services/xp-service';
 import { CitationPageState } from '../citation/citation-page-state';
 import { PredictionPageState } from '../prediction/prediction-page-state';
+import { citationPageServices, predictionPageServices } from './reading-page-services';
 
 /**
  * One run of the app that ends, as a closed tab does, at its `killAt`-th call to the database
@@ -76,7 +77,7 @@ async function tapTwiceAndClose(sqlite: MortalSqlite, killAt: number) {
   const shown = { keys: [] as string[] };
   const dialogs = () => new DialogStack();
   const prediction = new PredictionPageState(
-    services(),
+    predictionPageServices(services()),
     {
       showPrediction: (item) => void (run.dead || shown.keys.push(`Prediction${item.id}`)),
       zoomIn: () => undefined,
@@ -84,7 +85,7 @@ async function tapTwiceAndClose(sqlite: MortalSqlite, killAt: number) {
     dialogs,
   );
   const citation = new CitationPageState(
-    services(),
+    citationPageServices(services()),
     {
       showCitation: (item) => void (run.dead || shown.keys.push(`Citation${item.id}`)),
       zoomIn: () => undefined,

@@ -20,6 +20,7 @@ export function deferredPlayer(make: Promise<SoundPlayer>): SoundPlayer {
       real = player;
       for (const command of waiting.splice(0)) command(player);
     },
+    // A player that cannot be made costs only its sound: its commands are dropped.
     () => {
       released = true;
       playing = false;

@@ -17,6 +17,7 @@ export function gateCollection(
 
   const apply = async (): Promise<void> => {
     const asked = ++latest;
+    // An answer that cannot be read allows nothing.
     const allowed = await consent.allowsMeasurement().catch(() => false);
     // A later change (a withdrawal above all) has its own answer on the way: an answer about the
     // earlier state switches nothing, not even for a moment, and a slow one holds nothing up.

@@ -1,5 +1,7 @@
 import {
   getCrashlytics,
+  log,
+  recordError,
   setCrashlyticsCollectionEnabled,
 } from '@react-native-firebase/crashlytics';
 
@@ -9,5 +11,11 @@ import type { CrashReporter } from './types';
 export const crashReporter: CrashReporter = {
   async setCollectionEnabled(enabled) {
     await setCrashlyticsCollectionEnabled(getCrashlytics(), enabled);
+  },
+  log(message) {
+    log(getCrashlytics(), message);
+  },
+  recordError(error, name) {
+    recordError(getCrashlytics(), error, name);
   },
 };

@@ -17,6 +17,7 @@ export const deviceLocale: DeviceLocale = {
     try {
       region = tag === undefined ? null : (new Intl.Locale(tag).region ?? null);
     } catch {
+      // A tag the browser cannot read names no region.
       region = null;
     }
     return { region, timeZone: Intl.DateTimeFormat().resolvedOptions().timeZone ?? null };

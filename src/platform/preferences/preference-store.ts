@@ -30,6 +30,7 @@ export class PreferenceStore {
       const value: unknown = JSON.parse(text);
       return Array.isArray(value) && value.every((item) => typeof item === 'string') ? value : null;
     } catch {
+      // A damaged list reads as none.
       return null;
     }
   }

@@ -24,6 +24,7 @@ async function openChecked(driver: SqliteDriver, path: string): Promise<SqliteEn
     await engine.all('SELECT count(*) AS tables FROM sqlite_master', []);
     return engine;
   } catch (error) {
+    // The opening failed already: a close that fails too adds nothing to report.
     await engine.close?.().catch(() => undefined);
     throw error;
   }

@@ -39,6 +39,7 @@ function splitPath(path: string): { name: string; directory: string | undefined 
 function keepSiteStorage(): void {
   const storage = globalThis.navigator?.storage;
   if (typeof storage?.persist !== 'function') return;
+  // Refused, the site's storage stays as the browser keeps it by default.
   storage.persist().catch(() => undefined);
 }
 
@@ -57,6 +58,7 @@ export const sqliteDriver: SqliteDriver = {
       // The pragmas read the file's header: a damaged file fails here.
       if (Platform.OS === 'web') await inTurn(() => database.execAsync(webPragmas));
     } catch (error) {
+      // The opening failed already: a close that fails too adds nothing to report.
       await inTurn(() => database.closeAsync()).catch(() => undefined);
       throw error;
     }
@@ -82,6 +84,7 @@ export const sqliteDriver: SqliteDriver = {
     const { name, directory } = splitPath(path);
     const { deleteDatabaseAsync } = await engine();
     for (const journal of ['-wal', '-shm']) {
+      // A journal file that is not there needs no deleting.
       await inTurn(() => deleteDatabaseAsync(`${name}${journal}`, directory)).catch(
         () => undefined,
       );

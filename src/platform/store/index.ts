@@ -31,6 +31,7 @@ export const createStoreOpener: StoreOpenerFactory = (appStoreIds) => ({
     try {
       await Linking.openURL(`market://details?id=${id}`);
     } catch {
+      // No store app on the device: its web page instead.
       await Linking.openURL(playWebPage(id));
     }
   },

@@ -21,6 +21,7 @@ export function formatWithKey(texts: Texts, key: TextKey, fallback: string, date
   try {
     return format(date, texts.get(key), { locale });
   } catch {
+    // A format the table spells wrong gives way to the built-in one.
     return format(date, fallback, { locale });
   }
 }

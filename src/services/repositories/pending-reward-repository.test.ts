@@ -10,6 +10,7 @@ import { DialogStack } from '../stores/dialog-stack';
 import { StorageNotice } from '../stores/storage-notice';
 import { XpService } from '../xp-service';
 import { PendingRewardRepository } from './pending-reward-repository';
+import { predictionPageServices } from '../../pages/reading/reading-page-services';
 
 /** A preference store whose `nth` write of `key` fails, once, as a full store does. */
 class FailingStorage extends MemoryStorage {
@@ -42,7 +43,7 @@ class FailingStorage extends MemoryStorage {
 
 function prediction(): PredictionPageState {
   return new PredictionPageState(
-    services(),
+    predictionPageServices(services()),
     { showPrediction: () => undefined, zoomIn: () => undefined },
     () => new DialogStack(),
   );

@@ -2,9 +2,9 @@ import { intColumn } from '../../models/storage/row-values';
 import type { PreferenceStore } from '../../platform/preferences/preference-store';
 import type { DatabaseExecutor } from '../../platform/sqlite/database';
 import type { DatabaseService } from '../database-service';
-import type { Logger } from '../../core/logger';
 import { SerialQueue } from '../../core/serial-queue';
 import type { XpService, XpTarget } from '../xp-service';
+import type { FailureReporter } from '../failure-reporter';
 
 const createPendingRewards =
   'CREATE TABLE IF NOT EXISTS pending_rewards (id INTEGER PRIMARY KEY, xp INTEGER)';
@@ -30,6 +30,7 @@ function readPayment(text: string | null): Payment | null {
     if (!whole(id) || !whole(experience) || !whole(level) || id < 0 || level < 1) return null;
     return { id, experience, level };
   } catch {
+    // A damaged record of the last payment reads as none.
     return null;
   }
 }
@@ -50,7 +51,7 @@ export class PendingRewardRepository {
     private readonly _databaseService: () => DatabaseService,
     private readonly _xpService: XpService,
     private readonly _preferences: PreferenceStore,
-    private readonly _logger: () => Logger,
+    private readonly _failures: FailureReporter,
   ) {}
 
   /** Stores a reward of `xp` inside the reading's transaction; answers its id. */
@@ -151,7 +152,7 @@ export class PendingRewardRepository {
       await database.execute('DELETE FROM pending_rewards WHERE id <= ?', [upTo]);
     } catch (error) {
       // The rewards are paid: a row left behind is skipped by its id and deleted next time.
-      this._logger().warning('Failed to forget the paid rewards', error);
+      this._failures.reportFailure('Failed to forget the paid rewards', error, { tellUser: false });
     }
   }
 }

@@ -1,4 +1,5 @@
 import { services, startTestApp } from '../../../test/test-app';
+import { AnalyticsService } from '../analytics-service';
 import { DatabaseService } from '../database-service';
 import { StringsService } from '../strings-service';
 import { PredictionRepository } from './prediction-repository';
@@ -9,6 +10,16 @@ async function seededRepository() {
   await repository.initialized;
   const database = await services().get(DatabaseService).getDatabase();
   return { adapters, repository, database };
+}
+
+/** Another check of the store, as the app's next launch makes it over the same file. */
+function checkedAgain(): Promise<void> {
+  const registry = services();
+  return new PredictionRepository(
+    registry.get(DatabaseService),
+    registry.get(StringsService),
+    registry.get(AnalyticsService),
+  ).initialized;
 }
 
 describe('PredictionRepository', () => {
@@ -58,7 +69,7 @@ describe('PredictionRepository', () => {
     await repository.get();
     await database.update('predictions', { text_prediction: 'stale' }, { where: 'id = 5' });
 
-    await services().get(PredictionRepository).initialized;
+    await checkedAgain();
     expect(await database.query('predictions', { where: 'is_read == 1' })).toEqual([]);
     expect((await database.query('predictions', { where: 'id = 5' }))[0]?.text_prediction).not.toBe(
       'stale',
@@ -66,7 +77,7 @@ describe('PredictionRepository', () => {
 
     await database.insert('app_use', { id: 1, last_use: '2026-12-19T09:00:00.000', count: 1 });
     await database.update('predictions', { text_prediction: 'kept' }, { where: 'id = 5' });
-    await services().get(PredictionRepository).initialized;
+    await checkedAgain();
     expect((await database.query('predictions', { where: 'id = 5' }))[0]?.text_prediction).toBe(
       'kept',
     );

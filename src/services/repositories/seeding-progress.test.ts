@@ -99,12 +99,14 @@ describe('seeding and reading progress', () => {
       .upsert(new AppUse(1, '2026-12-19T08:05:00.000', 2));
     const before = snapshot(adapters);
 
+    // The next launch checks each store again.
+    const next = await launch('en-US', adapters);
     await buildStores();
 
     // Quotes and horoscopes stay as they were; the uncounted predictions start over unread.
-    expect(rows(adapters, 'citations')).toEqual(before.citations);
-    expect(rows(adapters, 'horoscopes')).toEqual(before.horoscopes);
-    expect(readIds(adapters, 'predictions')).toEqual([]);
+    expect(rows(next, 'citations')).toEqual(before.citations);
+    expect(rows(next, 'horoscopes')).toEqual(before.horoscopes);
+    expect(readIds(next, 'predictions')).toEqual([]);
   });
 
   it('rewrites predictions and quotes in the current language while nothing is counted', async () => {

@@ -10,13 +10,16 @@ export class Seeding {
 
   constructor(private readonly _run: () => Promise<void>) {
     this.initialized = _run();
+    // The draw that waits for the seeding runs it again and meets its failure (see `seeded`).
     this.initialized.catch(() => undefined);
     this._current = this.initialized;
   }
 
   /** Settles once the pool is seeded, or once a renewed attempt has failed too. */
   seeded(): Promise<void> {
+    // A failed seeding runs again before the draw.
     this._current = this._current.catch(() => this._run());
+    // Failed again: the draw reads what the file holds and reports what fails there.
     return this._current.catch(() => undefined);
   }
 }
