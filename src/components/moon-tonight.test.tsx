@@ -1,6 +1,6 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { moonOfTheNight } from '../services/helpers/moon-sky';
+import { endOfNight, moonOfTheNight } from '../services/helpers/moon-sky';
 import { FakeLocale } from '../../test/platform/test-platform';
 import { renderInApp } from '../../test/render';
 import { startTestApp } from '../../test/test-app';
@@ -71,6 +71,21 @@ describe('MoonTonight', () => {
   ] as const)('draws the lit side as seen from %s', async (_case, place, side) => {
     await show('en-AU', place);
     expect(litSide()).toBe(side);
+  });
+
+  it('turns to the next night at 06:00 when the page stays open', async () => {
+    await show('en-US');
+    const label = () => screen.getByTestId('moon-drawing').props.accessibilityLabel as string;
+    expect(label()).toBe(`Waxing crescent, ${night().percent}\u00a0% lit`);
+    const end = endOfNight(now);
+    await act(() => jest.advanceTimersByTimeAsync(end.getTime() - now.getTime() - 1_000));
+    expect(label()).toBe(`Waxing crescent, ${night().percent}\u00a0% lit`);
+    // Past 06:00 and two nights more: the crescent has grown past any rounding of its share.
+    const dayMs = 86_400_000;
+    await act(() => jest.advanceTimersByTimeAsync(2_000 + 2 * dayMs));
+    const later = moonOfTheNight(new Date(end.getTime() + 2 * dayMs + 1_000));
+    expect(later.percent).not.toBe(night().percent);
+    await waitFor(() => expect(label()).toContain(`${later.percent}\u00a0% lit`));
   });
 
   it('shares a picture of the moon and counts it as kind moon', async () => {

@@ -48,17 +48,27 @@ export function MoonTonight(): ReactElement | null {
 
   useEffect(() => {
     let live = true;
-    _moonService.tonight().then(
-      (found) => live && setTonight(found),
-      (error: unknown) => {
-        _failures.reportFailure('Failed to compute the moon of the night', error, {
-          tellUser: false,
-        });
-        if (live) setFailed(true);
-      },
-    );
+    let nextNight: ReturnType<typeof setTimeout> | undefined;
+    // A page left open overnight shows the new night's moon from 06:00 on.
+    const show = () => {
+      _moonService.tonight().then(
+        (found) => {
+          if (!live) return;
+          setTonight(found);
+          nextNight = setTimeout(show, Math.max(0, found.until.getTime() - Date.now()));
+        },
+        (error: unknown) => {
+          _failures.reportFailure('Failed to compute the moon of the night', error, {
+            tellUser: false,
+          });
+          if (live) setFailed(true);
+        },
+      );
+    };
+    show();
     return () => {
       live = false;
+      clearTimeout(nextNight);
     };
   }, [_moonService, _failures]);
 

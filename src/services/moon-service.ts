@@ -7,6 +7,8 @@ import type * as MoonSkyModule from './helpers/moon-sky';
 export interface TonightsMoon {
   night: MoonNight;
   mirrored: boolean;
+  /** When the night ends and the next one's moon is due. */
+  until: Date;
 }
 
 type MoonSky = typeof MoonSkyModule;
@@ -22,8 +24,12 @@ export class MoonService {
   ) {}
 
   async tonight(now: Date = new Date()): Promise<TonightsMoon> {
-    const { moonOfTheNight, isSouthernSky } = await this._load();
+    const { moonOfTheNight, isSouthernSky, endOfNight } = await this._load();
     const { region, timeZone } = this._locale.place();
-    return { night: moonOfTheNight(now), mirrored: isSouthernSky(region, timeZone) };
+    return {
+      night: moonOfTheNight(now),
+      mirrored: isSouthernSky(region, timeZone),
+      until: endOfNight(now),
+    };
   }
 }

@@ -27,6 +27,14 @@ function calendarDay(instant: Date, offset: LocalOffset): CalendarDay {
   return { year: local.getUTCFullYear(), month: local.getUTCMonth() + 1, day: local.getUTCDate() };
 }
 
+/** The instant the night that `now` falls in ends: the next 06:00 on the device's clock. */
+export function endOfNight(now: Date): Date {
+  const end = new Date(now);
+  end.setHours(nightStartHour, 0, 0, 0);
+  if (end.getTime() <= now.getTime()) end.setDate(end.getDate() + 1);
+  return end;
+}
+
 /** The instant of 22:00 local time on the evening of the night that `now` falls in. */
 export function eveningOfNight(now: Date, offset: LocalOffset = deviceOffset): Date {
   const nightDay = localFields(new Date(now.getTime() - nightStartHour * hour), offset);
