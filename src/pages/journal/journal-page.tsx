@@ -61,8 +61,10 @@ export function JournalPage(): ReactElement {
   const navigation = useRootNavigation();
   const [state] = useState(
     () =>
-      new JournalPageState(_journalService, (error) =>
-        _logger.warning('Failed to read the journal', error),
+      new JournalPageState(
+        _journalService,
+        (error) => _logger.warning('Failed to read the journal', error),
+        () => _stringsService.readingTexts(),
       ),
   );
   const snapshot = useSyncExternalStore(state.subscribe, state.getSnapshot, state.getSnapshot);
