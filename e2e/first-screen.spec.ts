@@ -61,3 +61,47 @@ test('the first screen is painted before the app runs: a first visit counts the 
   );
   expect(largest.at(-1)).toMatch(/^data:image\/jpeg/);
 });
+
+test('a first visit runs the bundle after the first paint; a return to the same release at once', async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    const seen: { painted: boolean; parsing: boolean }[] = [];
+    (window as unknown as { bundleInserted: typeof seen }).bundleInserted = seen;
+    new MutationObserver((records) => {
+      for (const record of records) {
+        for (const node of record.addedNodes) {
+          if (!(node instanceof HTMLScriptElement) || !node.src.includes('/_expo/static/js/')) {
+            continue;
+          }
+          seen.push({
+            painted: performance.getEntriesByName('first-contentful-paint').length > 0,
+            parsing: document.readyState === 'loading',
+          });
+        }
+      }
+    }).observe(document, { childList: true, subtree: true });
+  });
+  const firstInserted = () =>
+    page.evaluate(
+      () =>
+        (window as unknown as { bundleInserted: { painted: boolean; parsing: boolean }[] })
+          .bundleInserted[0],
+    );
+  const started = () =>
+    expect(page.getByRole('dialog', { name: 'Your privacy matters' })).toBeVisible();
+
+  await page.goto('/');
+  await started();
+  expect(await firstInserted()).toEqual({ painted: true, parsing: false });
+
+  await page.goto('/');
+  await started();
+  expect(await firstInserted()).toEqual({ painted: false, parsing: true });
+
+  // Another release's bundle has not run here: the first screen is painted first again.
+  await page.evaluate(() => localStorage.setItem('quendral.bundle', `${location.origin}/old.js`));
+  await page.goto('/');
+  await started();
+  expect(await firstInserted()).toEqual({ painted: true, parsing: false });
+});
