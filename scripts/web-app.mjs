@@ -164,8 +164,8 @@ export const bundleRunKey = 'quendral.bundle';
  * run only after the first paint, because a bundle that is already there when the page has been
  * parsed (on a fast link) runs before anything is painted, and a slow phone would show blank grey
  * for as long as it takes to run. Waiting costs the time of one frame, which a first visit spends
- * to paint at once. A return visit to the same release, whose bundle has run here before, and a
- * start from the service worker, the installed app, do not wait.
+ * to paint at once. A return visit to the same release whose bundle came from the browser's cache,
+ * and a start from the service worker, the installed app, do not wait.
  */
 export function bundleStartScript(bundle, later) {
   return `(function () {
@@ -187,12 +187,22 @@ export function bundleStartScript(bundle, later) {
     };
     document.body.appendChild(script);
   }
-  // A start from the service worker's copy of the build, or a return visit whose bundle (its name
-  // carries its content's hash) has run here before, has no first visit to paint for: it starts
-  // at once.
+  // A start from the service worker's copy of the build has its bundle at hand and no first
+  // visit to paint for: it starts at once.
   if (navigator.serviceWorker && navigator.serviceWorker.controller) return start();
+  // So does a return visit whose bundle (its name carries its content's hash) has run here before
+  // and came from the browser's cache; one whose cache was emptied waits as a first visit does.
   try {
-    if (localStorage.getItem(${JSON.stringify(bundleRunKey)}) === new URL(${JSON.stringify(bundle)}, location.href).href) return start();
+    var url = new URL(${JSON.stringify(bundle)}, location.href).href;
+    var fromCache = function () {
+      var entry = performance.getEntriesByName(url, 'resource')[0];
+      return entry !== undefined && entry.transferSize === 0;
+    };
+    if (localStorage.getItem(${JSON.stringify(bundleRunKey)}) === url) {
+      if (fromCache()) return start();
+      var preload = document.querySelector('link[rel="preload"][as="script"]');
+      if (preload) preload.addEventListener('load', function () { if (fromCache()) start(); });
+    }
   } catch (error) {}
   // The first paint is reported once it is on screen; the timer covers a browser without the
   // report and a hidden tab, which paints nothing.
