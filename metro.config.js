@@ -32,4 +32,8 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
 
+// Each language's text table is split into its interface texts and its reading pools
+// (src/i18n/table-parts.ts): the Babel step inlines each part in its own module.
+config.transformer.babelTransformerPath = path.join(__dirname, 'scripts/metro-text-parts.js');
+
 module.exports = config;

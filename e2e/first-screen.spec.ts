@@ -1,4 +1,6 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
+import { join } from 'node:path';
+import { pathToFileURL } from 'node:url';
 
 /**
  * The static first screen that index.html brings: painted before any script runs, in the page's
@@ -60,4 +62,80 @@ test('the first screen is painted before the app runs: a first visit counts the 
       }),
   );
   expect(largest.at(-1)).toMatch(/^data:image\/jpeg/);
+});
+
+/** Records, for each script of the bundle the page inserts, whether it came after the first paint. */
+async function watchBundleStart(page: Page): Promise<() => Promise<BundleStart | undefined>> {
+  await page.addInitScript(() => {
+    const seen: { painted: boolean; parsing: boolean }[] = [];
+    (window as unknown as { bundleInserted: typeof seen }).bundleInserted = seen;
+    new MutationObserver((records) => {
+      for (const record of records) {
+        for (const node of record.addedNodes) {
+          if (!(node instanceof HTMLScriptElement) || !node.src.includes('/_expo/static/js/')) {
+            continue;
+          }
+          seen.push({
+            painted: performance.getEntriesByName('first-contentful-paint').length > 0,
+            parsing: document.readyState === 'loading',
+          });
+        }
+      }
+    }).observe(document, { childList: true, subtree: true });
+  });
+  return () =>
+    page.evaluate(() => (window as unknown as { bundleInserted: BundleStart[] }).bundleInserted[0]);
+}
+
+interface BundleStart {
+  painted: boolean;
+  parsing: boolean;
+}
+
+const afterPaint: BundleStart = { painted: true, parsing: false };
+
+async function visit(page: Page, url: string): Promise<void> {
+  await page.goto(url);
+  await expect(page.getByRole('dialog', { name: 'Your privacy matters' })).toBeVisible();
+}
+
+test('a return visit whose bundle is asked for again, not taken from the cache, paints first too', async ({
+  page,
+}) => {
+  // This server has the browser revalidate every file (max-age=0).
+  const firstInserted = await watchBundleStart(page);
+  await visit(page, '/');
+  expect(await firstInserted()).toEqual(afterPaint);
+  await visit(page, '/');
+  expect(await firstInserted()).toEqual(afterPaint);
+});
+
+test.describe('served as a host should, the hashed files cached for good', () => {
+  let host: { url: string; close(): Promise<void> };
+  test.beforeAll(async () => {
+    const server = (await import(
+      pathToFileURL(join(__dirname, '../scripts/bench/static-server.mjs')).href
+    )) as { serveStatic(root: string, port: number): Promise<typeof host> };
+    host = await server.serveStatic(
+      join(__dirname, '../dist'),
+      Number(process.env.E2E_PORT ?? 4173) + 1000,
+    );
+  });
+  test.afterAll(() => host.close());
+
+  test('a first visit runs the bundle after the first paint; a return to the same release at once', async ({
+    page,
+  }) => {
+    const firstInserted = await watchBundleStart(page);
+    await visit(page, host.url);
+    expect(await firstInserted()).toEqual(afterPaint);
+
+    await visit(page, host.url);
+    expect(await firstInserted()).toEqual({ painted: false, parsing: true });
+
+    // Another release's bundle has not run here: the first screen is painted first again.
+    await page.evaluate(() => localStorage.setItem('quendral.bundle', `${location.origin}/old.js`));
+    await visit(page, host.url);
+    expect(await firstInserted()).toEqual(afterPaint);
+  });
 });

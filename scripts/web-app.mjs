@@ -156,12 +156,16 @@ export function preloads({ font, background }) {
   ];
 }
 
+/** Holds the name of the last bundle that ran here: a return visit has it in the browser's cache. */
+export const bundleRunKey = 'quendral.bundle';
+
 /**
  * Runs the bundle once the first screen has been painted: fetched from the start (preloaded), but
  * run only after the first paint, because a bundle that is already there when the page has been
- * parsed (from the cache, or on a fast link) runs before anything is painted, and a slow phone
- * would show blank grey for as long as it takes to run. Waiting costs the time of one frame; a
- * start from the service worker, the installed app, does not wait.
+ * parsed (on a fast link) runs before anything is painted, and a slow phone would show blank grey
+ * for as long as it takes to run. Waiting costs the time of one frame, which a first visit spends
+ * to paint at once. A return visit to the same release whose bundle came from the browser's cache,
+ * and a start from the service worker, the installed app, do not wait.
  */
 export function bundleStartScript(bundle, later) {
   return `(function () {
@@ -178,11 +182,28 @@ export function bundleStartScript(bundle, later) {
     });
     var script = document.createElement('script');
     script.src = ${JSON.stringify(bundle)};
+    script.onload = function () {
+      try { localStorage.setItem(${JSON.stringify(bundleRunKey)}, script.src); } catch (error) {}
+    };
     document.body.appendChild(script);
   }
   // A start from the service worker's copy of the build has its bundle at hand and no first
   // visit to paint for: it starts at once.
   if (navigator.serviceWorker && navigator.serviceWorker.controller) return start();
+  // So does a return visit whose bundle (its name carries its content's hash) has run here before
+  // and came from the browser's cache; one whose cache was emptied waits as a first visit does.
+  try {
+    var url = new URL(${JSON.stringify(bundle)}, location.href).href;
+    var fromCache = function () {
+      var entry = performance.getEntriesByName(url, 'resource')[0];
+      return entry !== undefined && entry.transferSize === 0;
+    };
+    if (localStorage.getItem(${JSON.stringify(bundleRunKey)}) === url) {
+      if (fromCache()) return start();
+      var preload = document.querySelector('link[rel="preload"][as="script"]');
+      if (preload) preload.addEventListener('load', function () { if (fromCache()) start(); });
+    }
+  } catch (error) {}
   // The first paint is reported once it is on screen; the timer covers a browser without the
   // report and a hidden tab, which paints nothing.
   try {

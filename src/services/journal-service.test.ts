@@ -135,10 +135,13 @@ describe('the journal', () => {
     });
     await journal.record({ kind: 'card', textKey: 'Card5' });
     const english = services().get(StringsService);
+    // The journal page waits for the reading pools before it draws an entry.
+    await english.readingTexts();
     const inEnglish = (await allEntries()).map((entry) => journalReading(english, entry));
 
     await restart(sqlite, 'fr-FR');
     const french = services().get(StringsService);
+    await french.readingTexts();
     const inFrench = (await allEntries()).map((entry) => journalReading(french, entry));
 
     expect(inEnglish.map((reading) => reading.kind)).toEqual([

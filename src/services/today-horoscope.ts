@@ -89,7 +89,10 @@ export class TodayHoroscope {
     const last = lastUse === null ? null : parseLocalDateTime(lastUse);
     if (last !== null && isSameLocalDay(last, now)) {
       const recorded = this._recordedKey((await store.getStringList(listKey)) ?? [], sign, type);
-      if (recorded !== null) return { key: recorded, text: this._stringsService.get(recorded) };
+      if (recorded !== null) {
+        await this._stringsService.readingTexts();
+        return { key: recorded, text: this._stringsService.get(recorded) };
+      }
     } else {
       // Another day, or no day that can be read (also when lists outlived a lost lastUse): the
       // lists belong to no known day, and an old entry must not hide the text drawn now.

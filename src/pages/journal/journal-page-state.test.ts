@@ -107,4 +107,31 @@ describe('JournalPageState', () => {
     expect(favorite()).toEqual([false, false, true]);
     expect(errors).toHaveLength(1);
   });
+
+  it('shows no entry before the reading texts are in, and an error when they cannot come', async () => {
+    await fillJournal(3);
+    let arrive: () => void = () => undefined;
+    const texts = new Promise<void>((resolve) => (arrive = resolve));
+    const state = new JournalPageState(
+      services().get(JournalService),
+      () => undefined,
+      () => texts,
+    );
+    const reading = state.start();
+    await services().get(JournalService).page({ favoritesOnly: false, after: null, limit: 1 });
+    expect(state.getSnapshot()).toMatchObject({ rows: [], loaded: false });
+    arrive();
+    await reading;
+    expect(shape(state.getSnapshot().rows)).toEqual(['2026-06-02', 3, 2, 1]);
+
+    const errors: unknown[] = [];
+    const offline = new JournalPageState(
+      services().get(JournalService),
+      (error) => errors.push(error),
+      () => Promise.reject(new Error('offline')),
+    );
+    await offline.start();
+    expect(offline.getSnapshot()).toMatchObject({ rows: [], loaded: true });
+    expect(errors).toEqual([new Error('offline')]);
+  });
 });

@@ -51,6 +51,8 @@ export class JournalPageState implements ReadableStore<JournalSnapshot> {
   constructor(
     private readonly _journalService: JournalService,
     private readonly _onError: (error: unknown) => void,
+    /** The entries show texts of the reading pools, which may still be on their way. */
+    private readonly _textsReady: () => Promise<void> = () => Promise.resolve(),
   ) {}
 
   /** Reads the first page. */
@@ -99,14 +101,14 @@ export class JournalPageState implements ReadableStore<JournalSnapshot> {
   private _read(limit: number): Promise<void> {
     const generation = this._generation;
     const last = this._entries[this._entries.length - 1];
-    const reading = this._journalService
-      .page({
-        favoritesOnly: this.getSnapshot().favoritesOnly,
-        after: last === undefined ? null : { shownAt: last.shownAt, id: last.id },
-        limit,
-      })
+    const query = {
+      favoritesOnly: this.getSnapshot().favoritesOnly,
+      after: last === undefined ? null : { shownAt: last.shownAt, id: last.id },
+      limit,
+    };
+    const reading = Promise.all([this._journalService.page(query), this._textsReady()])
       .then(
-        (page) => {
+        ([page]) => {
           if (generation !== this._generation) return;
           this._entries = [...this._entries, ...page];
           this._publish({ loaded: true, exhausted: page.length < limit });

@@ -55,8 +55,11 @@ export function JournalPage(): ReactElement {
   const navigation = useRootNavigation();
   const [state] = useState(
     () =>
-      new JournalPageState(_journalService, (error) =>
-        _failures.reportFailure('Failed to read the journal', error, { tellUser: false }),
+      new JournalPageState(
+        _journalService,
+        (error) =>
+          _failures.reportFailure('Failed to read the journal', error, { tellUser: false }),
+        () => _stringsService.readingTexts(),
       ),
   );
   const snapshot = useStore(state);

@@ -30,6 +30,7 @@ export class HoroscopeRepository {
 
   async get(type: HoroscopeType): Promise<Horoscope> {
     await this._seeding.seeded();
+    await this._stringsService.readingTexts();
     const database = await this._databaseService.getDatabase();
     const { chosen, reset } = await database.transaction(async (executor) => {
       let pool = await this._getAll(executor, type);
@@ -98,7 +99,10 @@ export class HoroscopeRepository {
   }
 
   private async _initialize(): Promise<void> {
-    const database = await this._databaseService.getDatabase();
+    const [database] = await Promise.all([
+      this._databaseService.getDatabase(),
+      this._stringsService.readingTexts(),
+    ]);
     // The connection's opening is measured apart ('db:open'); this measures the seeding alone.
     await timed('seed:horoscopes', async () => {
       const rows: Horoscope[] = [];

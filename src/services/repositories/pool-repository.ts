@@ -68,6 +68,8 @@ export abstract class PoolRepository<T extends PoolItem> {
     alongside?: Alongside<T>,
   ): Promise<T> {
     await this._seeding.seeded();
+    // A failed seeding lets the draw go on; the texts it may write must be there all the same.
+    await this._stringsService.readingTexts();
     const database = await this._databaseService.getDatabase();
     const { table } = this._pool;
     const { chosen, reset } = await database.transaction(async (executor) => {
@@ -103,7 +105,11 @@ export abstract class PoolRepository<T extends PoolItem> {
   }
 
   private async _initialize(): Promise<void> {
-    const database = await this._databaseService.getDatabase();
+    // The pool's texts are fetched beside the database's engine; neither is in the measure.
+    const [database] = await Promise.all([
+      this._databaseService.getDatabase(),
+      this._stringsService.readingTexts(),
+    ]);
     const { table, usageTable, measure } = this._pool;
     // The connection's opening is measured apart ('db:open'); this measures the seeding alone.
     await timed(measure, async () => {

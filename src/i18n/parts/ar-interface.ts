@@ -1,0 +1,4 @@
+import table from '../locales/ar.json';
+import { interfaceTexts } from '../table-parts';
+
+export default interfaceTexts(table);

@@ -1,0 +1,4 @@
+import table from '../locales/ar.json';
+import { readingPools } from '../table-parts';
+
+export default readingPools(table);
