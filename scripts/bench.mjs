@@ -35,7 +35,7 @@ const budgets = {
   tapP95Ms: 50,
   seedingMs: 150,
   heapBytes: 7.7e6,
-  mainBundleGzipBytes: 300_000,
+  mainBundleGzipBytes: 220_000,
   serviceWorkerFirstStartRatio: 1.1,
 };
 const invitation = 'Click to request a prediction';
